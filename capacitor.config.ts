@@ -1,0 +1,23 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+import { KeyboardResize } from '@capacitor/keyboard';
+
+const config: CapacitorConfig = {
+  appId: 'app.orvilo.mobile',
+  appName: 'Orvilo',
+  webDir: 'dist',
+  server: {
+    androidScheme: 'https',
+  },
+  android: {
+    // WebView debugging stays at Capacitor's default: on only when the app is debuggable (debug builds).
+  },
+  plugins: {
+    Keyboard: {
+      // Shrink the body so forms lay out above the keyboard (iOS). On Android the activity's adjustResize
+      // and Capacitor's system-bar insets handling already shrink the WebView.
+      resize: KeyboardResize.Body,
+    },
+  },
+};
+
+export default config;

@@ -1,0 +1,6 @@
+import type { Endpoint } from '../router.ts';
+import { pageRoutes } from './pages.ts';
+import { publicRoutes } from './public.ts';
+
+/** Every endpoint group of the fake API, mounted under "/api". A feature adds its own file here. */
+export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [publicRoutes, pageRoutes];

@@ -1,0 +1,123 @@
+import type { FakeState } from './state.ts';
+import type { ApiLanguage, ApiSetting, Scenario, TranslationTable } from './types.ts';
+
+/** A control request the fake refuses; answered with 400 and the message. */
+export class ControlInputError extends Error {}
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Keys come from posted JSON: define them as own properties so "__proto__" stays an ordinary key.
+function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+function checkSettings(value: unknown): Record<string, string | null> {
+  if (!isPlainObject(value)) throw new ControlInputError('scenario.settings must be an object.');
+  for (const [name, setting] of Object.entries(value)) {
+    if (setting !== null && typeof setting !== 'string') {
+      throw new ControlInputError(`scenario.settings.${name} must be a string or null.`);
+    }
+  }
+  return value as Record<string, string | null>;
+}
+
+function checkLanguages(value: unknown): ApiLanguage[] {
+  // Only the outline is checked, so a test can serve deliberately malformed entries.
+  if (!Array.isArray(value) || !value.every(isPlainObject)) {
+    throw new ControlInputError('scenario.languages must be a list of objects.');
+  }
+  return value as unknown as ApiLanguage[];
+}
+
+function checkTranslations(value: unknown): Record<string, TranslationTable> {
+  if (!isPlainObject(value) || !Object.values(value).every(isPlainObject)) {
+    throw new ControlInputError('scenario.translations must map locales to objects.');
+  }
+  return value as Record<string, TranslationTable>;
+}
+
+/** Lays `patch` over `base` key by key, descending into objects on both sides; nulls are kept. */
+function mergeOverrides(base: Record<string, unknown>, patch: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(base)) setOwn(out, key, value);
+  for (const [key, value] of Object.entries(patch)) {
+    const current = Object.hasOwn(out, key) ? out[key] : undefined;
+    setOwn(out, key, isPlainObject(current) && isPlainObject(value) ? mergeOverrides(current, value) : value);
+  }
+  return out;
+}
+
+/** The scenario after a posted patch; throws ControlInputError when the patch is not valid. */
+export function mergeScenario(current: Scenario, patch: unknown): Scenario {
+  if (!isPlainObject(patch)) throw new ControlInputError('The scenario must be a JSON object.');
+  const next: Scenario = { ...current };
+  for (const [key, value] of Object.entries(patch)) {
+    switch (key) {
+      case 'settings':
+        if (value === null) delete next.settings;
+        else next.settings = { ...next.settings, ...checkSettings(value) };
+        break;
+      case 'languages':
+        if (value === null) delete next.languages;
+        else next.languages = checkLanguages(value);
+        break;
+      case 'translations':
+        if (value === null) delete next.translations;
+        else
+          next.translations = mergeOverrides(next.translations ?? {}, checkTranslations(value)) as Record<
+            string,
+            TranslationTable
+          >;
+        break;
+      default:
+        throw new ControlInputError(`Unknown scenario switch "${key}" (known: settings, languages, translations).`);
+    }
+  }
+  return next;
+}
+
+/** The seeded settings with the scenario's overrides: replaced in place, null removed, new ones appended. */
+export function effectiveSettings(state: FakeState, scenario: Scenario): ApiSetting[] {
+  const overrides = scenario.settings ?? {};
+  const out: ApiSetting[] = [];
+  for (const setting of state.settings) {
+    if (setting.name === null || !Object.hasOwn(overrides, setting.name)) {
+      out.push({ ...setting });
+      continue;
+    }
+    const value = overrides[setting.name];
+    if (value !== null && value !== undefined) out.push({ name: setting.name, value });
+  }
+  const seeded = new Set(state.settings.map((setting) => setting.name));
+  for (const [name, value] of Object.entries(overrides)) {
+    if (!seeded.has(name) && value !== null) out.push({ name, value });
+  }
+  return out;
+}
+
+export function effectiveLanguages(state: FakeState, scenario: Scenario): ApiLanguage[] {
+  return structuredClone(scenario.languages ?? state.languages);
+}
+
+function applyOverrides(base: Record<string, unknown>, overrides: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(base)) setOwn(out, key, value);
+  for (const [key, value] of Object.entries(overrides)) {
+    const current = Object.hasOwn(out, key) ? out[key] : undefined;
+    if (value === null) Reflect.deleteProperty(out, key);
+    else setOwn(out, key, isPlainObject(current) && isPlainObject(value) ? applyOverrides(current, value) : value);
+  }
+  return out;
+}
+
+/** The table of a locale with the scenario's overrides; undefined when neither has one. */
+export function effectiveTranslations(state: FakeState, scenario: Scenario, locale: string): TranslationTable | undefined {
+  const seeded = Object.hasOwn(state.translations, locale) ? state.translations[locale] : undefined;
+  const overrides = scenario.translations && Object.hasOwn(scenario.translations, locale)
+    ? scenario.translations[locale]
+    : undefined;
+  if (seeded === undefined && overrides === undefined) return undefined;
+  return structuredClone(applyOverrides(seeded ?? {}, overrides ?? {}));
+}

@@ -1,0 +1,5 @@
+import type { RouteDefinition } from '../../framework';
+import { FirstPage } from './first_page';
+
+/** The named routes of the app. */
+export const routesHandler: readonly RouteDefinition[] = [{ name: '/', page: () => <FirstPage /> }];

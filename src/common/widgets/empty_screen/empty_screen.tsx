@@ -1,0 +1,26 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { h, sp, w } from '../../../framework/scale';
+import { trns } from '../extension/translation_extension';
+import { LottieView } from '../lottie/lottie_view';
+
+const EMPTY_ANIMATION = 'assets/json/emptyScreen.json';
+
+export interface EmptyScreenProps {
+  /** Already translated; defaults to the translation of "emptyScreen.title". */
+  title?: string;
+}
+
+const EmptyScreenView = observer(function EmptyScreen({ title }: EmptyScreenProps) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <LottieView path={EMPTY_ANIMATION} width={w(178)} height={h(178)} fit="cover" />
+      <p style={{ margin: 0, fontSize: `${sp(16)}px`, fontWeight: 700 }}>{title ?? trns('emptyScreen.title')}</p>
+    </div>
+  );
+});
+
+/** The empty-state view of lists: an animation with a title under it. */
+export const EmptyScreen = Object.assign(EmptyScreenView, {
+  empty: (props: EmptyScreenProps = {}): ReactElement => <EmptyScreenView {...props} />,
+});

@@ -1,0 +1,89 @@
+/** What the registry calls on an instance when it is created and when it is removed. */
+export interface Lifecycle {
+  onInit?(): void;
+  onClose?(): void;
+}
+
+export type Disposer = () => void;
+
+/**
+ * Base of screen and service controllers: on-init and on-close hooks, and a list of disposers (timers,
+ * subscriptions, reactions) that run when the controller is closed, after its own on-close.
+ */
+export abstract class Controller implements Lifecycle {
+  private _disposers: Disposer[] = [];
+  private _closed = false;
+
+  onInit(): void {
+    // Subclasses start their work here.
+  }
+
+  onClose(): void {
+    // Subclasses release what the disposers do not cover here.
+  }
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  /** Runs `disposer` when the controller closes; at once if it already has. */
+  protected addDisposer(disposer: Disposer): void {
+    if (this._closed) {
+      disposer();
+      return;
+    }
+    this._disposers.push(disposer);
+  }
+
+  /** A timeout that is cancelled when the controller closes. */
+  protected startTimer(callback: () => void, ms: number): Disposer {
+    const handle = setTimeout(() => {
+      this._disposers = this._disposers.filter((d) => d !== cancel);
+      callback();
+    }, ms);
+    const cancel = (): void => {
+      clearTimeout(handle);
+    };
+    this.addDisposer(cancel);
+    return () => {
+      cancel();
+      this._disposers = this._disposers.filter((d) => d !== cancel);
+    };
+  }
+
+  /** An interval that is cancelled when the controller closes. */
+  protected startInterval(callback: () => void, ms: number): Disposer {
+    const handle = setInterval(callback, ms);
+    const cancel = (): void => {
+      clearInterval(handle);
+    };
+    this.addDisposer(cancel);
+    return () => {
+      cancel();
+      this._disposers = this._disposers.filter((d) => d !== cancel);
+    };
+  }
+
+  /** Called by the registry: on-close first, then every disposer, newest first. */
+  closeController(): void {
+    if (this._closed) return;
+    this._closed = true;
+    try {
+      this.onClose();
+    } finally {
+      const disposers = this._disposers.reverse();
+      this._disposers = [];
+      for (const dispose of disposers) {
+        try {
+          dispose();
+        } catch (error) {
+          reportLifecycleError('disposer', error);
+        }
+      }
+    }
+  }
+}
+
+function reportLifecycleError(stage: string, error: unknown): void {
+  if (import.meta.env.DEV) console.error(`✗ ${stage} failed`, error);
+}

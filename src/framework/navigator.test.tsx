@@ -1,0 +1,207 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './controller';
+import { useBackHandler, useController } from './hooks';
+import { nav, registry, resetFramework } from './index';
+import { NavigatorView, visibleEntryIds } from './navigator_view';
+import type { RouteDefinition, StackEntry } from './navigator';
+
+const names = (): (string | null)[] => nav.stack.map((entry) => entry.name);
+
+function plainRoutes(...routeNames: string[]): void {
+  nav.setRoutes(routeNames.map((name) => ({ name, page: () => <p>{name}</p> })));
+}
+
+beforeEach(() => {
+  resetFramework();
+});
+
+describe('stack operations', () => {
+  type Case = [string, () => void, (string | null)[]];
+  it.each<Case>([
+    ['push', () => void nav.toNamed('/b'), ['/', '/a', '/b']],
+    ['push the route on top does nothing', () => void nav.toNamed('/a'), ['/', '/a']],
+    ['replace the current route', () => void nav.offNamed('/b'), ['/', '/b']],
+    ['replace by the route on top does nothing', () => void nav.offNamed('/a'), ['/', '/a']],
+    ['replace the whole stack', () => void nav.offAllNamed('/b'), ['/b']],
+    ['replace the whole stack by the route on top still happens', () => void nav.offAllNamed('/a'), ['/a']],
+    ['back', () => { nav.back(); }, ['/']],
+    ['unnamed page', () => void nav.to(() => <p>unnamed</p>), ['/', '/a', null]],
+  ])('%s', (_name, operation, expected) => {
+    plainRoutes('/', '/a', '/b');
+    void nav.toNamed('/');
+    void nav.toNamed('/a');
+    const before = nav.top;
+    operation();
+    expect(names()).toEqual(expected);
+    if (expected.join() === '/,/a') expect(nav.top).toBe(before);
+  });
+
+  it('back with a single route does nothing', () => {
+    plainRoutes('/');
+    void nav.toNamed('/');
+    nav.back();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('resolves a push with the back result, and removed pages with no result', async () => {
+    plainRoutes('/', '/a', '/b', '/c');
+    void nav.toNamed('/');
+    const a = nav.toNamed<string>('/a');
+    queueMicrotask(() => {
+      nav.back('picked');
+    });
+    await expect(a).resolves.toBe('picked');
+    const b = nav.toNamed('/b');
+    void nav.offAllNamed('/c');
+    await expect(b).resolves.toBeUndefined();
+  });
+
+  it('runs the binding before the page is built and gives the controller its argument', () => {
+    const seen: unknown[] = [];
+    class PageController extends Controller {
+      argument: unknown;
+      override onInit(): void {
+        this.argument = nav.arguments;
+      }
+    }
+    const order: string[] = [];
+    const routes: RouteDefinition[] = [
+      { name: '/', page: () => <p>home</p> },
+      {
+        name: '/wallet',
+        binding: () => {
+          order.push('binding');
+          registry.lazyPut(PageController, () => new PageController());
+        },
+        page: () => {
+          order.push('page');
+          return <WalletPage />;
+        },
+      },
+    ];
+    function WalletPage() {
+      const controller = useController(PageController);
+      seen.push(controller.argument);
+      return <p>wallet</p>;
+    }
+    nav.setRoutes(routes);
+    void nav.toNamed('/');
+    render(<NavigatorView />);
+    const wallet = { id: 7 };
+    act(() => {
+      void nav.toNamed('/wallet', wallet);
+    });
+    expect(order.slice(0, 2)).toEqual(['binding', 'page']);
+    expect(seen[0]).toBe(wallet);
+  });
+});
+
+describe('view', () => {
+  it('keeps covered pages mounted and hidden, so their state survives', () => {
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return (
+        <button
+          onClick={() => {
+            setCount(count + 1);
+          }}
+        >
+          count {count}
+        </button>
+      );
+    }
+    nav.setRoutes([
+      { name: '/', page: () => <Counter /> },
+      { name: '/b', page: () => <p>b</p>, transition: { kind: 'none', durationMs: 0 } },
+    ]);
+    void nav.toNamed('/');
+    render(<NavigatorView />);
+    act(() => {
+      screen.getByRole('button').click();
+    });
+    act(() => {
+      void nav.toNamed('/b');
+    });
+    expect(screen.getByText('count 1').closest('.nav-layer')).toHaveClass('nav-hidden');
+    act(() => {
+      nav.back();
+    });
+    expect(screen.getByRole('button')).toHaveTextContent('count 1');
+    expect(screen.getByRole('button').closest('.nav-layer')).not.toHaveClass('nav-hidden');
+  });
+
+  it('never runs an on-init twice under StrictMode', () => {
+    const onInit = vi.fn();
+    class Once extends Controller {
+      override onInit(): void {
+        onInit();
+      }
+    }
+    function Page() {
+      useController(Once);
+      return <p>page</p>;
+    }
+    nav.setRoutes([{ name: '/', page: () => <Page />, binding: () => { registry.lazyPut(Once, () => new Once()); } }]);
+    void nav.toNamed('/');
+    render(
+      <StrictMode>
+        <NavigatorView />
+      </StrictMode>,
+    );
+    expect(onInit).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the system back to the top page handler first, then closes overlays, then pops', () => {
+    const handled = vi.fn();
+    function Guarded() {
+      useBackHandler(handled);
+      return <p>guarded</p>;
+    }
+    const exit = vi.fn();
+    nav.onExitRequest = exit;
+    nav.setRoutes([
+      { name: '/', page: () => <p>home</p> },
+      { name: '/guarded', page: () => <Guarded /> },
+    ]);
+    void nav.toNamed('/');
+    render(<NavigatorView />);
+    act(() => {
+      void nav.toNamed('/guarded');
+    });
+    act(() => {
+      void nav.dialog(() => <p>dialog</p>);
+    });
+    act(() => {
+      nav.systemBack();
+    });
+    expect(screen.queryByText('dialog')).toBeNull();
+    act(() => {
+      nav.systemBack();
+    });
+    expect(handled).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/', '/guarded']);
+    act(() => {
+      nav.back();
+    });
+    act(() => {
+      nav.systemBack();
+    });
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/']);
+  });
+});
+
+describe('visibleEntryIds', () => {
+  const entry = (id: number, opaque: boolean): StackEntry =>
+    ({ id, opaque, kind: 'page', name: null }) as unknown as StackEntry;
+  it.each([
+    ['an entered opaque top hides what is beneath', [entry(1, true), entry(2, true)], [2], [2]],
+    ['an opaque top still entering leaves the page beneath drawn', [entry(1, true), entry(2, true)], [], [2, 1]],
+    ['a page that is not opaque leaves the page beneath drawn', [entry(1, true), entry(2, false)], [2], [2, 1]],
+    ['it stops at the first entered opaque entry', [entry(1, true), entry(2, true), entry(3, false)], [2, 3], [3, 2]],
+  ])('%s', (_name, stack, entered, expected) => {
+    expect([...visibleEntryIds(stack, (id) => entered.includes(id))]).toEqual(expected);
+  });
+});

@@ -1,0 +1,295 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+import type { Registry, RouteId } from './registry';
+import { debugLog } from '../utils/log/debug_log';
+
+export type Transition =
+  | { kind: 'fade'; durationMs: number }
+  | { kind: 'slideFromLeft'; durationMs: number }
+  | { kind: 'slideFromRight'; durationMs: number }
+  | { kind: 'none'; durationMs: 0 };
+
+export const FADE_IN: Transition = { kind: 'fade', durationMs: 300 };
+export const SLIDE_FROM_LEFT: Transition = { kind: 'slideFromLeft', durationMs: 250 };
+/** The standard horizontal page slide, used for pages pushed without a name. */
+export const PLATFORM_SLIDE: Transition = { kind: 'slideFromRight', durationMs: 300 };
+
+export interface RouteDefinition {
+  name: string;
+  /** Builds the page; called while rendering, inside the route's own context. */
+  page: () => ReactNode;
+  /** Registers the page's controllers; runs on every entry of the route, before its page is built. */
+  binding?: () => void;
+  transition?: Transition;
+  /** A route that is not opaque leaves the page beneath drawn behind it. */
+  opaque?: boolean;
+}
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+export interface OverlayOptions {
+  /** A tap on the barrier closes the overlay (default true). */
+  barrierDismissible?: boolean;
+  /** Extra layout hints for the overlay's frame (sheet height and the like). */
+  frame?: Record<string, unknown>;
+}
+
+export interface StackEntry {
+  readonly id: RouteId;
+  readonly kind: EntryKind;
+  readonly name: string | null;
+  readonly argument: unknown;
+  readonly render: () => ReactNode;
+  readonly transition: Transition;
+  readonly opaque: boolean;
+  readonly options: OverlayOptions;
+  /** The page's own reaction to the system back action, if it has one. */
+  backHandler: (() => void) | null;
+  resolve: (result: unknown) => void;
+}
+
+/**
+ * In-memory navigation stack. Pages, dialogs and bottom sheets are entries; only pages own registry
+ * instances. Route arguments are live objects and never leave memory.
+ */
+export class AppNavigator {
+  stack: StackEntry[] = [];
+  private readonly enteredIds = observable.set<RouteId>();
+  private routes = new Map<string, RouteDefinition>();
+  private nextId = 1;
+  private opening: StackEntry | null = null;
+  /** Set while a view of the navigator is mounted (toasts need it). */
+  mounted = false;
+  /** What happens on a system back with a single page and no handler of its own. */
+  onExitRequest: () => void = () => undefined;
+
+  constructor(private readonly registry: Registry) {
+    makeObservable<AppNavigator, 'push' | 'removeEntries'>(this, {
+      stack: observableShallow,
+      mounted: observable,
+      push: action,
+      removeEntries: action,
+      markEntered: action,
+      reset: action,
+      setBackHandler: action,
+    });
+    registry.ownerProvider = () => this.currentOwner();
+  }
+
+  setRoutes(routes: readonly RouteDefinition[]): void {
+    this.routes = new Map(routes.map((route) => [route.name, route]));
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  /** The topmost entry of any kind. */
+  get top(): StackEntry | undefined {
+    return this.stack.at(-1);
+  }
+
+  /** The name of the topmost entry (null for dialogs, sheets and unnamed pages). */
+  get currentRoute(): string | null {
+    return this.top?.name ?? null;
+  }
+
+  /** The argument of the route being created or opened, else of the topmost page. */
+  get arguments(): unknown {
+    const creationOwner = this.registry.creationOwner;
+    if (creationOwner != null) {
+      const owner = this.stack.find((entry) => entry.id === creationOwner) ?? this.opening;
+      if (owner?.id === creationOwner) return owner.argument;
+    }
+    if (this.opening) return this.opening.argument;
+    return this.topPage()?.argument;
+  }
+
+  /** Pushes a named route; resolves with the result it is closed with, or undefined. */
+  toNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+    if (name === this.currentRoute) return Promise.resolve(undefined);
+    return this.pushNamed<R>(name, argument, []);
+  }
+
+  /** Replaces the current route by a named route. */
+  offNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+    if (name === this.currentRoute) return Promise.resolve(undefined);
+    const top = this.top;
+    return this.pushNamed<R>(name, argument, top ? [top] : []);
+  }
+
+  /** Replaces the whole stack by a named route; always takes place. */
+  offAllNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+    return this.pushNamed<R>(name, argument, [...this.stack]);
+  }
+
+  /** Pushes a page without a name. */
+  to<R = unknown>(render: () => ReactNode, transition: Transition = PLATFORM_SLIDE): Promise<R | undefined> {
+    return this.pushEntry<R>({ kind: 'page', name: null, argument: undefined, render, transition, opaque: true }, [], null);
+  }
+
+  dialog<R = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
+    return this.pushEntry<R>(
+      { kind: 'dialog', name: null, argument: undefined, render, transition: { kind: 'fade', durationMs: 150 }, opaque: false, options },
+      [],
+      null,
+    );
+  }
+
+  bottomSheet<R = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
+    return this.pushEntry<R>(
+      { kind: 'sheet', name: null, argument: undefined, render, transition: { kind: 'none', durationMs: 0 }, opaque: false, options },
+      [],
+      null,
+    );
+  }
+
+  /** Closes the topmost entry with an optional result; nothing happens with a single entry. */
+  back(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    const top = this.top;
+    if (top) this.removeEntries([top], result);
+  }
+
+  /** Whether a dialog or bottom sheet is the topmost entry. */
+  isOverlayOpen(): boolean {
+    const top = this.top;
+    return top !== undefined && top.kind !== 'page';
+  }
+
+  /** The system back action: the top entry's own handler first, else the default. */
+  systemBack(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.backHandler) {
+      top.backHandler();
+      return;
+    }
+    if (this.stack.length > 1) this.back();
+    else this.onExitRequest();
+  }
+
+  setBackHandler(id: RouteId, handler: (() => void) | null): void {
+    const entry = this.stack.find((item) => item.id === id);
+    if (entry) entry.backHandler = handler;
+  }
+
+  /** Called by the view when an entry's entrance transition has finished. */
+  markEntered(id: RouteId): void {
+    if (this.stack.some((item) => item.id === id)) this.enteredIds.add(id);
+  }
+
+  hasEntered(id: RouteId): boolean {
+    return this.enteredIds.has(id);
+  }
+
+  /** The page an entry's registry lookups belong to: itself, or for overlays the page beneath. */
+  ownerOf(id: RouteId): RouteId | null {
+    const index = this.stack.findIndex((entry) => entry.id === id);
+    for (let i = index; i >= 0; i--) {
+      const entry = this.stack[i];
+      if (entry?.kind === 'page') return entry.id;
+    }
+    return null;
+  }
+
+  /** Forgets every entry without closing anything; tests start from an empty stack. */
+  reset(): void {
+    this.stack = [];
+    this.enteredIds.clear();
+    this.routes = new Map();
+    this.opening = null;
+    this.nextId = 1;
+    this.onExitRequest = () => undefined;
+    this.registry.ownerProvider = () => this.currentOwner();
+  }
+
+  private topPage(): StackEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const entry = this.stack[i];
+      if (entry?.kind === 'page') return entry;
+    }
+    return undefined;
+  }
+
+  private currentOwner(): RouteId | null {
+    if (this.opening) return this.opening.id;
+    return this.topPage()?.id ?? null;
+  }
+
+  private pushNamed<R>(name: string, argument: unknown, replacing: StackEntry[]): Promise<R | undefined> {
+    const route = this.routes.get(name);
+    if (!route) {
+      debugLog(`✗ no route named ${name}`);
+      return Promise.resolve(undefined);
+    }
+    return this.pushEntry<R>(
+      {
+        kind: 'page',
+        name,
+        argument,
+        render: route.page,
+        transition: route.transition ?? FADE_IN,
+        opaque: route.opaque ?? true,
+      },
+      replacing,
+      route.binding ?? null,
+    );
+  }
+
+  private pushEntry<R>(
+    spec: Pick<StackEntry, 'kind' | 'name' | 'argument' | 'render' | 'transition' | 'opaque'> & { options?: OverlayOptions },
+    replacing: StackEntry[],
+    binding: (() => void) | null,
+  ): Promise<R | undefined> {
+    let resolve: (result: unknown) => void = () => undefined;
+    const promise = new Promise<R | undefined>((done) => {
+      resolve = done as (result: unknown) => void;
+    });
+    const entry: StackEntry = {
+      id: this.nextId++,
+      kind: spec.kind,
+      name: spec.name,
+      argument: spec.argument,
+      render: spec.render,
+      transition: spec.transition,
+      opaque: spec.opaque,
+      options: spec.options ?? {},
+      backHandler: null,
+      resolve,
+    };
+    if (entry.transition.durationMs === 0) this.enteredIds.add(entry.id);
+    const leaving = replacing.filter((item) => item.kind === 'page').map((item) => item.id);
+    this.registry.markLeaving(leaving);
+    const previousOpening = this.opening;
+    if (entry.kind === 'page') this.opening = entry;
+    try {
+      binding?.();
+      this.push(entry, replacing);
+    } catch (error) {
+      this.registry.unmarkLeaving(leaving);
+      this.enteredIds.delete(entry.id);
+      throw error;
+    } finally {
+      this.opening = previousOpening;
+    }
+    this.removeEntries(replacing, undefined);
+    return promise;
+  }
+
+  private push(entry: StackEntry, replacing: StackEntry[]): void {
+    const kept = this.stack.filter((item) => !replacing.includes(item));
+    this.stack = [...kept, entry];
+  }
+
+  private removeEntries(entries: StackEntry[], result: unknown): void {
+    if (entries.length === 0) return;
+    this.stack = this.stack.filter((item) => !entries.includes(item));
+    for (const entry of entries) this.enteredIds.delete(entry.id);
+    // Newest first, so a page's dependents close before what they depend on.
+    for (const entry of [...entries].reverse()) {
+      if (entry.kind === 'page') this.registry.routeRemoved(entry.id);
+      entry.resolve(result);
+    }
+  }
+}

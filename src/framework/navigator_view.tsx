@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { nav } from './index';
+import type { StackEntry } from './navigator';
+import { RouteContext, type RouteScope } from './route_context';
+import './navigator.css';
+
+/** Which entries are drawn: the top one and, below it, those that the entries above leave visible. */
+export function visibleEntryIds(stack: readonly StackEntry[], hasEntered: (id: number) => boolean): Set<number> {
+  const visible = new Set<number>();
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const entry = stack[i];
+    if (!entry) continue;
+    visible.add(entry.id);
+    const coversBeneath = entry.opaque && hasEntered(entry.id);
+    if (coversBeneath) break;
+  }
+  return visible;
+}
+
+const EntryLayer = observer(function EntryLayer(props: { entry: StackEntry; visible: boolean; top: boolean }) {
+  const { entry, visible, top } = props;
+  const scope = useMemo<RouteScope>(() => ({ entryId: entry.id, ownerId: nav.ownerOf(entry.id) }), [entry.id]);
+  const duration = entry.transition.durationMs;
+
+  useEffect(() => {
+    if (duration === 0) return undefined;
+    // animationend does not fire where animations are off; the timer is the fallback.
+    const timer = setTimeout(() => {
+      nav.markEntered(entry.id);
+    }, duration + 50);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [entry.id, duration]);
+
+  const style: CSSProperties = { animationDuration: `${duration}ms` };
+  const className = [
+    'nav-layer',
+    `nav-${entry.kind}`,
+    `nav-enter-${entry.transition.kind}`,
+    entry.opaque ? 'nav-opaque' : '',
+    visible ? '' : 'nav-hidden',
+  ]
+    .filter(Boolean)
+    .join(' ');
+
+  let content: ReactNode = entry.render();
+  if (entry.kind !== 'page') {
+    const dismissible = entry.options.barrierDismissible ?? true;
+    content = (
+      <>
+        <div
+          className="nav-barrier"
+          data-testid="overlay-barrier"
+          onClick={() => {
+            if (dismissible && nav.top?.id === entry.id) nav.back();
+          }}
+        />
+        <div className={entry.kind === 'dialog' ? 'nav-dialog-frame' : 'nav-sheet-frame'} role="dialog" aria-modal="true">
+          {content}
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <RouteContext.Provider value={scope}>
+      <div
+        className={className}
+        style={style}
+        data-route={entry.name ?? undefined}
+        data-entry-kind={entry.kind}
+        aria-hidden={visible ? undefined : true}
+        inert={!visible || undefined}
+        data-top={top || undefined}
+        onAnimationEnd={(event) => {
+          if (event.target === event.currentTarget) nav.markEntered(entry.id);
+        }}
+      >
+        {content}
+      </div>
+    </RouteContext.Provider>
+  );
+});
+
+/** Draws the stack. Covered pages stay mounted, hidden, so their state survives. */
+export const NavigatorView = observer(function NavigatorView() {
+  useEffect(() => {
+    nav.mounted = true;
+    return () => {
+      nav.mounted = false;
+    };
+  }, []);
+  const stack = nav.stack;
+  const visible = visibleEntryIds(stack, (id) => nav.hasEntered(id));
+  const topId = stack.at(-1)?.id;
+  return (
+    <div className="nav-root">
+      {stack.map((entry) => (
+        <EntryLayer key={entry.id} entry={entry} visible={visible.has(entry.id)} top={entry.id === topId} />
+      ))}
+    </div>
+  );
+});

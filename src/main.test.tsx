@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MyApp } from './main';
+import { nav, registry, resetFramework } from './framework';
+import { createFakePlatform, installPlatform, type FakePlatform } from './platform';
+import { ConnectivityController } from './presentation/no_internet/controller/connectivity_controller';
+import { ToastService } from './utils/snackbar/snackbar_helper';
+
+let fakes: FakePlatform;
+
+beforeEach(() => {
+  resetFramework();
+  ToastService.resetForTests();
+  fakes = createFakePlatform();
+  installPlatform(fakes);
+});
+
+function startApp() {
+  return render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+describe('root application', () => {
+  it('registers before the first page, starts at "/" and shows it', () => {
+    startApp();
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/']);
+    expect(registry.isRegistered(ConnectivityController)).toBe(true);
+    expect(screen.getByTestId('first-page')).toBeVisible();
+  });
+
+  it('lays the offline cover over the page, draws toasts above it, and shows the page again online', () => {
+    startApp();
+    act(() => {
+      fakes.connectivity.emit(['none']);
+    });
+    const cover = screen.getByTestId('no-internet');
+    expect(cover).toHaveTextContent('noInternet.title');
+    expect(screen.getByTestId('first-page')).toBeInTheDocument();
+    act(() => {
+      ToastService.showError('Still here');
+    });
+    // The toast layer comes after the app frame, so it is drawn above the cover.
+    const frame = cover.closest('.app-frame');
+    const toastNode = screen.getByTestId('toast');
+    expect(frame?.compareDocumentPosition(toastNode)).toBe(Node.DOCUMENT_POSITION_FOLLOWING);
+    act(() => {
+      fakes.connectivity.emit(['wifi']);
+    });
+    expect(screen.queryByTestId('no-internet')).toBeNull();
+    expect(screen.getByTestId('first-page')).toBeVisible();
+  });
+
+  it('sends the system back action to the navigator', () => {
+    startApp();
+    act(() => {
+      fakes.app.pressBack();
+    });
+    expect(fakes.app.exitCalls).toBe(1);
+  });
+});
+
+describe('ConnectivityController', () => {
+  it.each([
+    [['wifi'], false],
+    [['mobile'], false],
+    [['none'], true],
+    [['wifi', 'none'], true],
+  ] as const)('%j counts as offline: %s', (kinds, offline) => {
+    const controller = registry.put(ConnectivityController, new ConnectivityController(fakes.connectivity));
+    act(() => {
+      fakes.connectivity.emit([...kinds]);
+    });
+    expect(controller.isOffline).toBe(offline);
+  });
+
+  it('asks once for the current state, but a change report that came first wins', async () => {
+    fakes.connectivity.kinds = ['none'];
+    const first = registry.put(ConnectivityController, new ConnectivityController(fakes.connectivity));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(first.isOffline).toBe(true);
+    registry.delete(ConnectivityController);
+    const second = registry.put(ConnectivityController, new ConnectivityController(fakes.connectivity));
+    fakes.connectivity.emit(['wifi']);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(second.isOffline).toBe(false);
+  });
+});

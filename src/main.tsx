@@ -1,0 +1,109 @@
+import { StrictMode, useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { observer } from 'mobx-react-lite';
+import { nav, registry } from './framework';
+import { NavigatorView } from './framework/navigator_view';
+import { ScreenAdapter } from './framework/screen_adapter';
+import { keyboardState } from './framework/keyboard_state';
+import { InitialBindings } from './app/bindings/initial_bindings';
+import { routesHandler } from './app/routes/routes_handler';
+import { ConnectivityController } from './presentation/no_internet/controller/connectivity_controller';
+import { NoInternetScreen } from './presentation/no_internet/view/no_internet_screen';
+import { ToastLayer } from './utils/snackbar/toast_layer';
+import { FcmTokenStoredService } from './service/fcm_token_stored_service';
+import { LocalNotificationsService } from './service/local_notification_service';
+import { FirebaseMessagingService } from './service/firebase_messagaging_service';
+import { installPlatform, createPlatform, platform } from './platform';
+import { debugLog } from './utils/log/debug_log';
+
+/** How long one start-up step may hold the first screen. */
+const STEP_TIME_LIMIT_MS = 5000;
+
+/** Runs one start-up step; a failure, a missing plugin or a hang is logged and start-up goes on. */
+async function guardedStep(name: string, step: () => Promise<void> | void): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      debugLog(`✗ start-up step "${name}" took too long; going on`);
+      resolve();
+    }, STEP_TIME_LIMIT_MS);
+  });
+  try {
+    await Promise.race([Promise.resolve().then(step), limit]);
+  } catch (error) {
+    debugLog(`✗ start-up step "${name}" failed`, error);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The fixed sequence of service initialisations that runs before anything is shown. */
+export async function _initializeServices(): Promise<void> {
+  await guardedStep('platform', () => {
+    installPlatform(createPlatform());
+  });
+  await guardedStep('push project', () => FirebaseMessagingService.initializeApp());
+  await guardedStep('push token store', () => {
+    registry.lazyPut(FcmTokenStoredService, () => new FcmTokenStoredService());
+  });
+  await guardedStep('local notifications', () => LocalNotificationsService.instance.init());
+  await guardedStep('push messaging', () => FirebaseMessagingService.instance.init(LocalNotificationsService.instance));
+}
+
+/** The root application's first build: registrations, then the route table, then the initial route. */
+function startRoot(): void {
+  // StrictMode builds twice; the stack is never empty once the initial route exists.
+  if (nav.stack.length > 0) return;
+  InitialBindings();
+  nav.setRoutes(routesHandler);
+  nav.onExitRequest = () => {
+    void platform().app.exitApp();
+  };
+  void nav.toNamed('/');
+}
+
+/** The navigator with the offline cover laid over the whole of it while the device is offline. */
+const OfflineCover = observer(function OfflineCover() {
+  const connectivity = registry.find(ConnectivityController);
+  return (
+    <>
+      <NavigatorView />
+      {connectivity.isOffline ? <NoInternetScreen /> : null}
+    </>
+  );
+});
+
+/** The root application: the toast layer above the screen adapter, the offline cover and the pages. */
+export function MyApp() {
+  useState(startRoot);
+  useEffect(() => {
+    const stopBack = platform().app.onBackButton(() => {
+      nav.systemBack();
+    });
+    const stopKeyboard = keyboardState.track(platform().keyboard);
+    return () => {
+      stopBack();
+      stopKeyboard();
+    };
+  }, []);
+  return (
+    <>
+      <ScreenAdapter>
+        <OfflineCover />
+      </ScreenAdapter>
+      <ToastLayer />
+    </>
+  );
+}
+
+/** Process entry: the services first, then the root application. */
+export async function main(): Promise<void> {
+  await _initializeServices();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}

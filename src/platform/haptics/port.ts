@@ -1,0 +1,6 @@
+export interface HapticsPort {
+  /** One short vibration. */
+  vibrate(): Promise<void>;
+}
+
+export const SHORT_VIBRATION_MS = 50;

@@ -1,0 +1,42 @@
+import { debugLog } from './log/debug_log';
+
+// Images are small and shared by many screens: resolve them all up front to their built URLs.
+const IMAGE_URLS: Readonly<Record<string, string>> = import.meta.glob<string>('/assets/**/*.{svg,png,jpg,webp}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+// Animation files are large and rarely on the first screen: each becomes its own chunk, loaded on demand.
+const ANIMATION_LOADERS: Readonly<Record<string, () => Promise<unknown>>> = import.meta.glob('/assets/json/*.json', {
+  import: 'default',
+});
+
+/** "assets/x.svg", "/assets/x.svg" and "./assets/x.svg" all name the same file. */
+function toGlobKey(path: string): string {
+  return `/${path.replace(/^\.?\/+/, '')}`;
+}
+
+function lookup<T>(table: Readonly<Record<string, T>>, path: string): T | undefined {
+  const key = toGlobKey(path);
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/** The built URL of an image asset named by its path under the repository root; '' when there is no such file. */
+export function assetUrl(path: string): string {
+  const url = lookup(IMAGE_URLS, path);
+  if (url === undefined) {
+    debugLog(`assetUrl: no image asset "${path}"`);
+    return '';
+  }
+  return url;
+}
+
+/** Loads the animation file (Lottie JSON) at an asset path; rejects when there is no such file. */
+export async function loadAnimation(path: string): Promise<object> {
+  const load = lookup(ANIMATION_LOADERS, path);
+  if (load === undefined) throw new Error(`No animation asset "${path}"`);
+  const data = await load();
+  if (typeof data !== 'object' || data === null) throw new Error(`Animation asset "${path}" is not an object`);
+  return data;
+}

@@ -1,0 +1,49 @@
+/** Keys whose values never reach the log, at any depth. */
+export const MASKED_KEYS: ReadonlySet<string> = new Set([
+  'authorization',
+  'password',
+  'password_confirmation',
+  'current_password',
+  'new_password',
+  'new_password_confirmation',
+  'one_time_password',
+  'otp',
+  'code',
+  'fcm_token',
+  'token',
+  'secret',
+  'google2fa_secret',
+  '2fa_qr_url',
+]);
+
+const MASK = '***';
+
+/** A copy of a value with every credential value replaced by a mask; files are named, never dumped. */
+export function maskForLog(value: unknown, depth = 0): unknown {
+  if (depth > 8) return '…';
+  if (typeof Blob !== 'undefined' && value instanceof Blob) {
+    return value instanceof File ? `<file ${value.name}>` : '<binary>';
+  }
+  if (typeof FormData !== 'undefined' && value instanceof FormData) {
+    const out: Record<string, unknown> = {};
+    for (const [key, entry] of value.entries()) {
+      out[key] = MASKED_KEYS.has(key.toLowerCase()) ? MASK : maskForLog(entry, depth + 1);
+    }
+    return out;
+  }
+  if (Array.isArray(value)) return value.map((item) => maskForLog(item, depth + 1));
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, unknown> = {};
+    for (const [key, entry] of Object.entries(value)) {
+      out[key] = MASKED_KEYS.has(key.toLowerCase()) ? MASK : maskForLog(entry, depth + 1);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** Writes to the console in development builds only; a release build writes nothing. */
+export function debugLog(message: string, ...details: unknown[]): void {
+  if (!import.meta.env.DEV) return;
+  console.debug(message, ...details.map((detail) => maskForLog(detail)));
+}

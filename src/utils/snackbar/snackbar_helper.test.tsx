@@ -1,0 +1,94 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav, resetFramework } from '../../framework';
+import { keyboardState } from '../../framework/keyboard_state';
+import { ToastService } from './snackbar_helper';
+import { ToastLayer } from './toast_layer';
+import { toastOverlay } from './toast_overlay';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetFramework();
+  ToastService.resetForTests();
+  nav.mounted = true;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  keyboardState.set(false);
+});
+
+const shown = () => screen.queryAllByTestId('toast').map((toast) => toast.textContent);
+
+describe('ToastService', () => {
+  it('drops a toast requested before the navigator exists, and shows later ones', () => {
+    nav.mounted = false;
+    ToastService.showError('too early');
+    nav.mounted = true;
+    render(<ToastLayer />);
+    expect(shown()).toEqual([]);
+    act(() => {
+      ToastService.showSuccess('saved');
+    });
+    expect(shown()).toEqual(['saved']);
+    expect(screen.getByRole('status')).toHaveAttribute('data-kind', 'success');
+  });
+
+  it('queues toasts: the second shows only after the first stayed 2000 ms and faded out', () => {
+    render(<ToastLayer />);
+    act(() => {
+      ToastService.showError('first');
+      ToastService.showError('second');
+    });
+    expect(shown()).toEqual(['first']);
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    expect(toastOverlay.phase).toBe('out');
+    expect(shown()).toEqual(['first']);
+    act(() => {
+      vi.advanceTimersByTime(349);
+    });
+    expect(shown()).toEqual(['first']);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(shown()).toEqual(['second']);
+    act(() => {
+      vi.advanceTimersByTime(2350);
+    });
+    expect(shown()).toEqual([]);
+  });
+
+  it.each([
+    ['error', () => { ToastService.showError('x'); }, 'rgba(207, 53, 59, 1)', 'alert'],
+    ['success', () => { ToastService.showSuccess('x'); }, 'rgba(57, 181, 74, 1)', 'status'],
+  ])('%s toasts have their colour', (_kind, show, background, role) => {
+    render(<ToastLayer />);
+    act(show);
+    expect(screen.getByRole(role)).toHaveStyle({ background });
+  });
+
+  it('sits 50 px above the bottom, and is centred while the keyboard is open', () => {
+    render(<ToastLayer />);
+    act(() => {
+      ToastService.showError('placed');
+    });
+    const layer = () => screen.getByTestId('toast').parentElement as HTMLElement;
+    expect(layer()).toHaveStyle({ left: '24px', right: '24px', bottom: '50px', alignItems: 'flex-end' });
+    act(() => {
+      keyboardState.set(true);
+    });
+    expect(layer()).toHaveStyle({ top: '50px', bottom: '50px', alignItems: 'center' });
+  });
+
+  it('cuts a long message to two lines with an ellipsis', () => {
+    render(<ToastLayer />);
+    act(() => {
+      ToastService.showError('line one\nline two\nline three');
+    });
+    const text = screen.getByTestId('toast').querySelector('span') as HTMLElement;
+    expect(text.style.webkitLineClamp).toBe('2');
+    expect(text).toHaveStyle({ textOverflow: 'ellipsis', overflow: 'hidden' });
+  });
+});

@@ -1,0 +1,51 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolveApiBaseUrl } from './scripts/api-base-url.ts';
+import { FAKE_SERVICE_PORTS } from './fake-service/ports.ts';
+
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const apiBaseUrl = resolveApiBaseUrl({ command, mode, value: env.VITE_API_BASE_URL });
+  // The e2e build and `vite preview` talk to their own fake service so a running `npm start` never interferes.
+  const fakePort = mode === 'e2e' ? FAKE_SERVICE_PORTS.e2e : FAKE_SERVICE_PORTS.dev;
+  const proxy = {
+    '/api': { target: `http://127.0.0.1:${fakePort}`, changeOrigin: false },
+    '/__fake': { target: `http://127.0.0.1:${fakePort}`, changeOrigin: false },
+  };
+  return {
+    plugins: [react()],
+    define: {
+      __API_BASE_URL__: JSON.stringify(apiBaseUrl),
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
+    build: {
+      target: 'es2022',
+      sourcemap: mode !== 'production',
+    },
+    test: {
+      reporters: ['default', 'json'],
+      outputFile: { json: 'reports/unit.json' },
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'app',
+            environment: 'jsdom',
+            include: ['src/**/*.test.{ts,tsx}'],
+            setupFiles: ['src/test/setup.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['fake-service/**/*.test.ts', 'scripts/**/*.test.ts'],
+          },
+        },
+      ],
+    },
+  };
+});
