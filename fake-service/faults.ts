@@ -52,11 +52,8 @@ export function faultReply(spec: FaultSpec): FakeReply | undefined {
     }
     const status = spec.status ?? 200;
     const title = STATUS_CODES[status] ?? 'Error';
-    return {
-      status,
-      body: `<!DOCTYPE html>\n<html><head><title>${String(status)} ${title}</title></head><body><h1>${title}</h1></body></html>\n`,
-      contentType: 'text/html; charset=utf-8',
-    };
+    const body = `<!DOCTYPE html>\n<html><head><title>${String(status)} ${title}</title></head>\n<body><h1>${title}</h1></body></html>\n`;
+    return { status, body, contentType: 'text/html; charset=utf-8' };
   }
   if (spec.status === undefined && spec.body === undefined) return undefined;
   const status = spec.status ?? 200;

@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeControl, type FakeControl, type FaultSpec } from './control.ts';
@@ -20,7 +21,7 @@ function getWithBody(path: string, body: string): Promise<number> {
   return new Promise((resolve, reject) => {
     const request = httpRequest(`${service.url}/api${path}`, {
       method: 'GET',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(body)) },
     });
     request.on('response', (response) => {
       response.resume();
@@ -75,7 +76,7 @@ describe('request log', () => {
 
 describe('faults', () => {
   it.each<[string, Partial<FaultSpec>, number, string, unknown]>([
-    ['status and body', { status: 422, body: { message: 'The email field is required.' } }, 422, 'application/json', { message: 'The email field is required.' }],
+    ['status and body', { status: 422, body: { message: 'Required.' } }, 422, 'application/json', { message: 'Required.' }],
     ['a status alone', { status: 500 }, 500, 'application/json', { message: 'Internal Server Error' }],
     ['401 alone', { status: 401 }, 401, 'application/json', { message: 'Unauthenticated.' }],
     ['a body alone', { body: [{ name: 'x' }] }, 200, 'application/json', [{ name: 'x' }]],
@@ -161,7 +162,7 @@ describe('scenario and reset', () => {
     expect((await api('/get-languages')).status).toBe(200);
     expect(await control.getScenario()).toEqual({});
     expect(service.state.users).toHaveLength(1);
-    expect(await control.requests()).toHaveLength(1);
+    expect((await control.requests()).map((logged) => logged.path)).toEqual(['/api/get-settings', '/api/get-languages']);
   });
 
   it('clears one switch with null and refuses unknown switches', async () => {

@@ -16,9 +16,13 @@ export const pageRoutes: readonly Endpoint[] = [
   route('GET', '/pages/{slug}', ({ params }) => {
     const page = Object.hasOwn(PAGES, params.slug) ? PAGES[params.slug] : undefined;
     if (page === undefined) return messageReply(404, 'Not found.');
-    return {
-      body: `<!DOCTYPE html>\n<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${page.title}</title></head><body><h1>${page.title}</h1><p>${page.text}</p></body></html>\n`,
-      contentType: 'text/html; charset=utf-8',
-    };
+    const body = [
+      '<!DOCTYPE html>',
+      '<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">',
+      `<title>${page.title}</title></head>`,
+      `<body><h1>${page.title}</h1><p>${page.text}</p></body></html>`,
+      '',
+    ].join('\n');
+    return { body, contentType: 'text/html; charset=utf-8' };
   }),
 ];
