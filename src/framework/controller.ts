@@ -37,31 +37,33 @@ export abstract class Controller implements Lifecycle {
 
   /** A timeout that is cancelled when the controller closes. */
   protected startTimer(callback: () => void, ms: number): Disposer {
+    let cancel: Disposer = () => undefined;
     const handle = setTimeout(() => {
-      this._disposers = this._disposers.filter((d) => d !== cancel);
+      cancel();
       callback();
     }, ms);
-    const cancel = (): void => {
+    cancel = this.track(() => {
       clearTimeout(handle);
-    };
-    this.addDisposer(cancel);
-    return () => {
-      cancel();
-      this._disposers = this._disposers.filter((d) => d !== cancel);
-    };
+    });
+    return cancel;
   }
 
   /** An interval that is cancelled when the controller closes. */
   protected startInterval(callback: () => void, ms: number): Disposer {
     const handle = setInterval(callback, ms);
-    const cancel = (): void => {
+    return this.track(() => {
       clearInterval(handle);
-    };
-    this.addDisposer(cancel);
-    return () => {
-      cancel();
+    });
+  }
+
+  /** Registers a cancel as a disposer and returns it, unregistering itself when called early. */
+  private track(stop: Disposer): Disposer {
+    const cancel = (): void => {
+      stop();
       this._disposers = this._disposers.filter((d) => d !== cancel);
     };
+    this.addDisposer(cancel);
+    return cancel;
   }
 
   /** Called by the registry: on-close first, then every disposer, newest first. */

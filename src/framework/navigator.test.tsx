@@ -3,7 +3,7 @@ import { StrictMode, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { useBackHandler, useController } from './hooks';
-import { nav, registry, resetFramework } from './index';
+import { nav, PLATFORM_SLIDE, registry, resetFramework, SLIDE_FROM_LEFT } from './index';
 import { NavigatorView, visibleEntryIds } from './navigator_view';
 import type { RouteDefinition, StackEntry } from './navigator';
 
@@ -36,6 +36,21 @@ describe('stack operations', () => {
     operation();
     expect(names()).toEqual(expected);
     if (expected.join() === '/,/a') expect(nav.top).toBe(before);
+  });
+
+  it('each entry carries its transition: fade-in 300 ms by default, the platform slide for unnamed pages', () => {
+    nav.setRoutes([
+      { name: '/', page: () => null },
+      { name: '/profileScreen', page: () => null, transition: SLIDE_FROM_LEFT, opaque: false },
+    ]);
+    void nav.toNamed('/');
+    void nav.toNamed('/profileScreen');
+    void nav.to(() => null);
+    expect(nav.stack.map((entry) => [entry.transition, entry.opaque])).toEqual([
+      [{ kind: 'fade', durationMs: 300 }, true],
+      [{ kind: 'slideFromLeft', durationMs: 250 }, false],
+      [PLATFORM_SLIDE, true],
+    ]);
   });
 
   it('back with a single route does nothing', () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { nav, registry, resetFramework } from './index';
 
@@ -199,5 +199,24 @@ describe('route ownership', () => {
     void nav.offAllNamed('/');
     expect(registry.find(A).serial).toBe(1);
     expect(log).toEqual(['init A#1']);
+  });
+});
+
+describe('controller timers', () => {
+  it('a timer or interval stops when its controller closes', () => {
+    vi.useFakeTimers();
+    const fired: string[] = [];
+    class Timed extends Controller {
+      override onInit(): void {
+        this.startTimer(() => fired.push('timer'), 100);
+        this.startInterval(() => fired.push('tick'), 40);
+      }
+    }
+    registry.put(Timed, new Timed());
+    vi.advanceTimersByTime(90);
+    registry.delete(Timed);
+    vi.advanceTimersByTime(500);
+    expect(fired).toEqual(['tick', 'tick']);
+    vi.useRealTimers();
   });
 });
