@@ -35,6 +35,7 @@ export default defineConfig(({ command, mode }) => {
             environment: 'jsdom',
             include: ['src/**/*.test.{ts,tsx}'],
             setupFiles: ['src/test/setup.ts'],
+            globalSetup: ['fake-service/vitest-global-setup.ts'],
           },
         },
         {

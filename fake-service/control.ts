@@ -17,6 +17,8 @@ export interface FakeControl {
   /** The /api requests since the last reset or clear, in arrival order. */
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
+  /** A fresh bearer token for the user with this e-mail (the demo user by default), without signing in. */
+  session(email?: string): Promise<string>;
 }
 
 export function fakeControl(baseUrl: string): FakeControl {
@@ -51,5 +53,7 @@ export function fakeControl(baseUrl: string): FakeControl {
     clearRequests: async () => {
       await call('DELETE', '/requests');
     },
+    session: async (email) =>
+      ((await call('POST', '/session', email === undefined ? {} : { email })) as { token: string }).token,
   };
 }

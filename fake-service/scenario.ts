@@ -1,5 +1,5 @@
 import type { FakeState } from './state.ts';
-import type { ApiLanguage, ApiSetting, Scenario, TranslationTable } from './types.ts';
+import type { ApiLanguage, ApiRegisterField, ApiSetting, Scenario, TranslationTable } from './types.ts';
 
 /** A control request the fake refuses; answered with 400 and the message. */
 export class ControlInputError extends Error {}
@@ -29,6 +29,21 @@ function checkLanguages(value: unknown): ApiLanguage[] {
     throw new ControlInputError('scenario.languages must be a list of objects.');
   }
   return value as unknown as ApiLanguage[];
+}
+
+function checkRegisterFields(value: unknown): Record<string, string | null> {
+  if (!isPlainObject(value)) throw new ControlInputError('scenario.registerFields must be an object.');
+  for (const [key, field] of Object.entries(value)) {
+    if (field !== null && typeof field !== 'string') {
+      throw new ControlInputError(`scenario.registerFields.${key} must be a string or null.`);
+    }
+  }
+  return value as Record<string, string | null>;
+}
+
+function checkUser(value: unknown): NonNullable<Scenario['user']> {
+  if (!isPlainObject(value)) throw new ControlInputError('scenario.user must be an object.');
+  return value;
 }
 
 function checkTranslations(value: unknown): Record<string, TranslationTable> {
@@ -71,8 +86,18 @@ export function mergeScenario(current: Scenario, patch: unknown): Scenario {
             TranslationTable
           >;
         break;
+      case 'registerFields':
+        if (value === null) delete next.registerFields;
+        else next.registerFields = { ...next.registerFields, ...checkRegisterFields(value) };
+        break;
+      case 'user':
+        if (value === null) delete next.user;
+        else next.user = { ...next.user, ...checkUser(value) };
+        break;
       default:
-        throw new ControlInputError(`Unknown scenario switch "${key}" (known: settings, languages, translations).`);
+        throw new ControlInputError(
+          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user).`,
+        );
     }
   }
   return next;
@@ -93,6 +118,21 @@ export function effectiveSettings(state: FakeState, scenario: Scenario): ApiSett
   const seeded = new Set(state.settings.map((setting) => setting.name));
   for (const [name, value] of Object.entries(overrides)) {
     if (!seeded.has(name) && value !== null) out.push({ name, value });
+  }
+  return out;
+}
+
+/** The seeded registration fields with the scenario's overrides, in the manner of the settings. */
+export function effectiveRegisterFields(state: FakeState, scenario: Scenario): ApiRegisterField[] {
+  const overrides = scenario.registerFields ?? {};
+  const out: ApiRegisterField[] = [];
+  for (const field of state.registerFields) {
+    const value = Object.hasOwn(overrides, field.key) ? overrides[field.key] : field.value;
+    if (value !== null && value !== undefined) out.push({ key: field.key, value });
+  }
+  const seeded = new Set(state.registerFields.map((field) => field.key));
+  for (const [key, value] of Object.entries(overrides)) {
+    if (!seeded.has(key) && value !== null) out.push({ key, value });
   }
   return out;
 }

@@ -1,14 +1,59 @@
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from './demo.ts';
-import type { ApiLanguage, ApiSetting, TranslationTable } from './types.ts';
+import type { ApiCoin, ApiCountry, ApiLanguage, ApiRegisterField, ApiSetting, TranslationTable } from './types.ts';
 
 export interface FakeUser {
   id: number;
+  role: string;
   firstName: string;
   lastName: string;
   username: string;
+  accountNumber: string;
+  phone: string | null;
   email: string;
   /** Kept as typed: this is test data of a local fake. */
   password: string;
+  /** ISO 8601 text; null until the address is verified. */
+  emailVerifiedAt: string | null;
+  /** Path of the picture on the fake's own origin ("/__fake/files/..."), or null. */
+  avatarPath: string | null;
+  status: number;
+  kyc: number;
+  phoneVerified: boolean;
+  balance: string;
+  country: string | null;
+  gender: string | null;
+  dateOfBirth: string | null;
+  city: string | null;
+  zipCode: string | null;
+  address: string | null;
+  referralCode: string;
+  refId: number | null;
+  /** Created by the two-factor "generate" action. */
+  google2faSecret: string | null;
+  twoFa: boolean;
+  withdrawStatus: number;
+  otpStatus: number;
+  depositStatus: number;
+  planPurchaseStatus: number;
+  referralStatus: number;
+  portfolioId: number | null;
+  portfolios: string;
+  /** ISO 8601 text. */
+  createdAt: string;
+}
+
+/** A device registered for push messages through /api/setup-fcm. */
+export interface FakeDevice {
+  userId: number;
+  fcmToken: string;
+  deviceId: string;
+  deviceType: string;
+}
+
+/** A file the fake serves at /__fake/files/{name}. */
+export interface FakeFile {
+  contentType: string;
+  data: Uint8Array;
 }
 
 /** Everything the fake API serves. Handlers may change it; a reset replaces it with a fresh seed. */
@@ -16,10 +61,55 @@ export interface FakeState {
   users: FakeUser[];
   /** Opaque bearer token -> user id. Sign-in issues them. */
   tokens: Map<string, number>;
+  devices: FakeDevice[];
+  /** File name -> file; uploads and the seeded coin icons. */
+  files: Map<string, FakeFile>;
   settings: ApiSetting[];
   languages: ApiLanguage[];
   /** Locale -> translation table. */
   translations: Record<string, TranslationTable>;
+  /** Icons that start with "/" are paths on the fake's own origin. */
+  coins: ApiCoin[];
+  countries: ApiCountry[];
+  registerFields: ApiRegisterField[];
+}
+
+export const DEMO_USER_ID = 1;
+
+/** A new account with the defaults of a fresh sign-up; `fields` overrides them. */
+export function createFakeUser(
+  fields: Pick<FakeUser, 'id' | 'firstName' | 'lastName' | 'username' | 'email' | 'password'> & Partial<FakeUser>,
+): FakeUser {
+  return {
+    role: 'user',
+    accountNumber: String(100000000 + fields.id),
+    phone: null,
+    emailVerifiedAt: null,
+    avatarPath: null,
+    status: 1,
+    kyc: 0,
+    phoneVerified: false,
+    balance: '0.00',
+    country: null,
+    gender: null,
+    dateOfBirth: null,
+    city: null,
+    zipCode: null,
+    address: null,
+    referralCode: `REF${String(fields.id).padStart(5, '0')}`,
+    refId: null,
+    google2faSecret: null,
+    twoFa: false,
+    withdrawStatus: 1,
+    otpStatus: 1,
+    depositStatus: 1,
+    planPurchaseStatus: 1,
+    referralStatus: 1,
+    portfolioId: null,
+    portfolios: '[]',
+    createdAt: new Date().toISOString(),
+    ...fields,
+  };
 }
 
 function seedSettings(): ApiSetting[] {
@@ -101,22 +191,117 @@ function seedTranslations(): Record<string, TranslationTable> {
   };
 }
 
+function seedCoins(): ApiCoin[] {
+  const coins: [string, string, string, string][] = [
+    ['Bitcoin', 'BTC', '₿', '64250.00'],
+    ['Ethereum', 'ETH', 'Ξ', '3120.50'],
+    ['Litecoin', 'LTC', 'Ł', '82.35'],
+    ['Tether', 'USDT', '₮', '1.00'],
+    ['Dogecoin', 'DOGE', 'Ð', '0.1525'],
+  ];
+  return coins.map(([name, code, symbol, rate], index) => ({
+    id: index + 1,
+    name,
+    code,
+    conversion_rate: rate,
+    type: 'crypto',
+    symbol,
+    // One coin without an icon, as the service sends for coins nobody gave one.
+    icon: code === 'DOGE' ? null : `/__fake/files/${coinIconName(code)}`,
+    status: '1',
+  }));
+}
+
+function coinIconName(code: string): string {
+  return `coin-${code.toLowerCase()}.svg`;
+}
+
+const COIN_COLOURS: Record<string, string> = { BTC: '#f7931a', ETH: '#627eea', LTC: '#345d9d', USDT: '#26a17b' };
+
+function seedFiles(): Map<string, FakeFile> {
+  const files = new Map<string, FakeFile>();
+  for (const [code, colour] of Object.entries(COIN_COLOURS)) {
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="${colour}"/>` +
+      `<text x="32" y="38" font-family="sans-serif" font-size="16" font-weight="bold" fill="#fff" text-anchor="middle">${code}</text></svg>`;
+    files.set(coinIconName(code), { contentType: 'image/svg+xml', data: new TextEncoder().encode(svg) });
+  }
+  return files;
+}
+
+function seedCountries(): ApiCountry[] {
+  const countries: [string, string, string, string][] = [
+    ['United States', '+1', 'US', '🇺🇸'],
+    ['United Kingdom', '+44', 'GB', '🇬🇧'],
+    ['Germany', '+49', 'DE', '🇩🇪'],
+    ['France', '+33', 'FR', '🇫🇷'],
+    ['Spain', '+34', 'ES', '🇪🇸'],
+    ['India', '+91', 'IN', '🇮🇳'],
+    ['Bangladesh', '+880', 'BD', '🇧🇩'],
+    ['Nigeria', '+234', 'NG', '🇳🇬'],
+    ['Brazil', '+55', 'BR', '🇧🇷'],
+    ['Japan', '+81', 'JP', '🇯🇵'],
+  ];
+  return countries.map(([name, dialCode, code, flag]) => ({
+    name,
+    dial_code: dialCode,
+    code,
+    flag,
+    selected: code === 'US',
+  }));
+}
+
+function seedRegisterFields(): ApiRegisterField[] {
+  const values: [string, string][] = [
+    ['username_show', '1'],
+    ['username_validation', '1'],
+    ['phone_show', '1'],
+    ['phone_validation', '1'],
+    ['country_show', '1'],
+    ['country_validation', '1'],
+    ['referral_code_show', '1'],
+    ['referral_code_validation', '0'],
+    ['gender_show', '1'],
+    ['gender_validation', '0'],
+  ];
+  return values.map(([key, value]) => ({ key, value }));
+}
+
 /** A fresh seeded state; every call builds new objects, so tests can change one freely. */
 export function createSeededState(): FakeState {
   return {
     users: [
-      {
-        id: 1,
+      createFakeUser({
+        id: DEMO_USER_ID,
         firstName: 'Demo',
         lastName: 'User',
         username: 'demo',
         email: DEMO_USER_EMAIL,
         password: DEMO_USER_PASSWORD,
-      },
+        accountNumber: '100000001',
+        phone: '+15550100',
+        emailVerifiedAt: '2026-01-05T09:31:12.000000Z',
+        kyc: 1,
+        phoneVerified: true,
+        balance: '1250.50',
+        country: 'United States',
+        gender: 'male',
+        dateOfBirth: '1990-05-17',
+        city: 'Springfield',
+        zipCode: '62701',
+        address: '12 Market Street',
+        referralCode: 'DEMO2026',
+        createdAt: '2026-01-05T09:30:00.000000Z',
+      }),
     ],
     tokens: new Map(),
+    devices: [],
+    files: seedFiles(),
     settings: seedSettings(),
     languages: seedLanguages(),
     translations: seedTranslations(),
+    coins: seedCoins(),
+    countries: seedCountries(),
+    registerFields: seedRegisterFields(),
   };
 }

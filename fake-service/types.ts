@@ -23,22 +23,100 @@ export interface TranslationTable {
   [key: string]: unknown;
 }
 
+/** One coin of the coin catalogue; the rate and the status are texts on the wire. */
+export interface ApiCoin {
+  id: number;
+  name: string;
+  code: string;
+  conversion_rate: string;
+  type: string;
+  symbol: string;
+  icon: string | null;
+  status: string;
+}
+
+export interface ApiCountry {
+  name: string;
+  dial_code: string;
+  code: string;
+  flag: string;
+  selected: boolean;
+}
+
+/** One registration-field flag: "1" on, anything else off. */
+export interface ApiRegisterField {
+  key: string;
+  value: string;
+}
+
+/** The signed-in user's record as GET /api/user sends it, keys in wire order. */
+export interface ApiUser {
+  id: number;
+  role: string;
+  first_name: string;
+  last_name: string;
+  username: string;
+  account_number: string;
+  phone: string | null;
+  email: string;
+  /** ISO 8601 text; null while the address is not verified. */
+  email_verified_at: string | null;
+  /** The picture's URL, or null. */
+  avatar: string | null;
+  status: number;
+  /** 1 = identity verified. */
+  kyc: number;
+  phone_verified: boolean;
+  otp: unknown;
+  provider: unknown;
+  provider_id: unknown;
+  /** A decimal number written as text. */
+  balance: string;
+  country: string | null;
+  gender: string | null;
+  date_of_birth: string | null;
+  city: string | null;
+  zip_code: string | null;
+  address: string | null;
+  close_reason: unknown;
+  ref_id: unknown;
+  referral_code: string;
+  google2fa_secret: string | null;
+  '2fa_qr_url': string | null;
+  two_fa: boolean;
+  withdraw_status: number;
+  otp_status: number;
+  deposit_status: number;
+  plan_purchase_status: number;
+  referral_status: number;
+  portfolio_id: unknown;
+  portfolios: string;
+  /** ISO 8601 text. */
+  created_at: string;
+}
+
 /**
  * Scenario switches that tests set through POST /__fake/scenario.
  * - `settings`: setting name -> value laid over the seeded settings; null removes the setting.
  * - `languages`: replaces the language list.
  * - `translations`: locale -> partial table laid over that locale's table (deep); a null entry removes
  *   the key. A locale without a seeded table gets the partial table as its whole table.
+ * - `registerFields`: registration-field key -> value laid over the seeded flags; null removes the field.
+ * - `user`: key -> value laid over the demo user's record in GET /api/user (null sets the key to null).
+ *   It only changes what is served: the stored user, and what other endpoints do with it, stay as they are.
  */
 export interface Scenario {
   settings?: Record<string, string | null>;
   languages?: ApiLanguage[];
   translations?: Record<string, TranslationTable>;
+  registerFields?: Record<string, string | null>;
+  // Checked only as an object: a test may cast to serve deliberately mistyped values.
+  user?: { [K in keyof ApiUser]?: ApiUser[K] | null };
 }
 
 /**
- * A posted scenario: `settings` and `translations` merge into the current switches, `languages`
- * replaces; a switch given as null is cleared.
+ * A posted scenario: `settings`, `translations`, `registerFields` and `user` merge into the current
+ * switches, `languages` replaces; a switch given as null is cleared.
  */
 export type ScenarioPatch = { [K in keyof Scenario]?: Scenario[K] | null };
 

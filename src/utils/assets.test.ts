@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { assetUrl, loadAnimation } from './assets';
+import { logSink } from './log/debug_log';
 
 describe('assetUrl', () => {
   it.each([
@@ -20,9 +21,9 @@ describe('assetUrl', () => {
     'assets/../package.json',
     '',
   ])('gives "" for %j, which is no image asset, and logs it', (path) => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const debug = vi.spyOn(logSink, 'write').mockImplementation(() => undefined);
     expect(assetUrl(path)).toBe('');
-    expect(debug).toHaveBeenCalledWith(expect.stringContaining('no image asset'));
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('no image asset'), expect.anything());
     debug.mockRestore();
   });
 });

@@ -1,7 +1,27 @@
+import { AuthPersistData } from '../../backend/auth_persist_data';
+import { NetworkClient } from '../../backend/network_client';
+import { PublicApi } from '../../backend/public_api';
+import { AuthController } from '../../common/controller/auth_controller/auth_controller';
+import { CoinsController } from '../../common/controller/coin_controller';
+import { InitialController } from '../../common/controller/initial_controller/initial_controller';
+import { RegisterFieldsController } from '../../common/controller/registration_field_controller/registration_field_controller';
+import { SettingsController } from '../../common/controller/settings_controller/settings_controller';
 import { registry } from '../../framework';
+import { LanguageController } from '../../presentation/language/controller/language_controller';
 import { ConnectivityController } from '../../presentation/no_internet/controller/connectivity_controller';
 
 /** The app-wide registrations, made once before the first page exists. */
 export function InitialBindings(): void {
   registry.put(ConnectivityController, new ConnectivityController());
+  registry.lazyPut(NetworkClient, () => new NetworkClient(), { recreatable: true });
+  registry.lazyPut(PublicApi, () => new PublicApi(registry.find(NetworkClient)), { recreatable: true });
+  registry.lazyPut(CoinsController, () => new CoinsController(registry.find(PublicApi)), { recreatable: true });
+  registry.lazyPut(RegisterFieldsController, () => new RegisterFieldsController(registry.find(PublicApi)), { recreatable: true });
+  registry.lazyPut(AuthPersistData, () => new AuthPersistData(), { recreatable: true });
+  registry.put(AuthController, new AuthController(), { permanent: true });
+  // Looked up here, before any route exists, so the public API and its client live for the whole run.
+  registry.put(LanguageController, new LanguageController(registry.find(PublicApi)), { permanent: true });
+  registry.put(SettingsController, new SettingsController(registry.find(PublicApi)), { permanent: true });
+  // Last: its on-init looks up the two controllers above and starts the start-up load.
+  registry.put(InitialController, new InitialController(), { permanent: true });
 }

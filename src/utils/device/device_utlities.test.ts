@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, installPlatform, type FakePlatform } from '../../platform';
 import { AppDeviceUtils } from './device_utlities';
+import { logSink } from '../log/debug_log';
 
 describe('AppDeviceUtils', () => {
   let fake: FakePlatform;
@@ -34,7 +35,7 @@ describe('AppDeviceUtils', () => {
   });
 
   it('logs a refusing device instead of failing', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const debug = vi.spyOn(logSink, 'write').mockImplementation(() => undefined);
     vi.spyOn(fake.haptics, 'vibrate').mockRejectedValue(new Error('no vibrator'));
     vi.spyOn(fake.keyboard, 'hide').mockRejectedValue(new Error('UNIMPLEMENTED'));
 

@@ -42,8 +42,16 @@ export function maskForLog(value: unknown, depth = 0): unknown {
   return value;
 }
 
-/** Writes to the console in development builds only; a release build writes nothing. */
+/** Where debug lines go; unit tests keep it quiet and may watch it. */
+export const logSink = {
+  write(message: string, details: unknown[]): void {
+    if (import.meta.env.MODE === 'test') return;
+    console.debug(message, ...details);
+  },
+};
+
+/** Writes to the debug log in development builds only, credentials masked; a release build writes nothing. */
 export function debugLog(message: string, ...details: unknown[]): void {
   if (!import.meta.env.DEV) return;
-  console.debug(message, ...details.map((detail) => maskForLog(detail)));
+  logSink.write(message, details.map((detail) => maskForLog(detail)));
 }

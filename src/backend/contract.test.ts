@@ -1,0 +1,107 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { nav, resetFramework } from '../framework';
+import { createFakePlatform, installPlatform } from '../platform';
+import { ToastService } from '../utils/snackbar/snackbar_helper';
+import { fakeService } from '../test/fake_service';
+import { InvalidRequestError } from './http_failure';
+import { NetworkClient } from './network_client';
+import { PublicApi } from './public_api';
+import { SecureApi } from './secure_api';
+
+const fake = fakeService();
+
+type BodyKind = 'none' | 'json' | 'multipart';
+interface Contract {
+  name: string;
+  call: (apis: { publicApi: PublicApi; secureApi: SecureApi }) => Promise<unknown>;
+  method: string;
+  path: string;
+  query?: [string, string][];
+  body: BodyKind;
+  /** JSON keys, or multipart part names, in the order they go out. */
+  keys?: string[];
+  secure: boolean;
+}
+
+function profileForm(): FormData {
+  const form = new FormData();
+  form.append('first_name', 'Ada');
+  form.append('last_name', 'Lovelace');
+  form.append('avatar', new Blob(['png'], { type: 'image/png' }), 'me.png');
+  return form;
+}
+
+// Account closing goes last: it removes the user the others need.
+const contracts: Contract[] = [
+  { name: 'getCoins', call: ({ publicApi }) => publicApi.getCoins(), method: 'GET', path: '/api/get-coins', query: [['per_page', '1000']], body: 'none', secure: false },
+  { name: 'getSettings', call: ({ publicApi }) => publicApi.getSettings(), method: 'GET', path: '/api/get-settings', body: 'none', secure: false },
+  { name: 'getLanguage', call: ({ publicApi }) => publicApi.getLanguage(), method: 'GET', path: '/api/get-languages', body: 'none', secure: false },
+  { name: 'changeLanguage', call: ({ publicApi }) => publicApi.changeLanguage('es'), method: 'GET', path: '/api/change-language/es', body: 'none', secure: false },
+  { name: 'getCountry', call: ({ publicApi }) => publicApi.getCountry(), method: 'GET', path: '/api/get-countries', body: 'none', secure: false },
+  { name: 'getRegistrationField', call: ({ publicApi }) => publicApi.getRegistrationField(), method: 'GET', path: '/api/get-register-fields', body: 'none', secure: false },
+  { name: 'getUser', call: ({ secureApi }) => secureApi.getUser(), method: 'GET', path: '/api/user', body: 'none', secure: true },
+  { name: 'updateUserSetting', call: ({ secureApi }) => secureApi.updateUserSetting(profileForm()), method: 'POST', path: '/api/user/settings/profile', body: 'multipart', keys: ['first_name', 'last_name', 'avatar'], secure: true },
+  {
+    name: 'settingsPasswordChange',
+    call: ({ secureApi }) => secureApi.settingsPasswordChange('Demo#2026', 'New#2027x', 'New#2027x'),
+    method: 'POST', path: '/api/user/settings/change-password', body: 'json', keys: ['current_password', 'password', 'password_confirmation'], secure: true,
+  },
+  { name: 'generate2fa generate', call: ({ secureApi }) => secureApi.generate2fa('generate'), method: 'POST', path: '/api/user/settings/2fa/generate', body: 'json', keys: [], secure: true },
+  { name: 'generate2fa enable', call: ({ secureApi }) => secureApi.generate2fa('enable', { password: '123456' }), method: 'POST', path: '/api/user/settings/2fa/enable', body: 'json', keys: ['one_time_password'], secure: true },
+  { name: 'verify2Fa', call: ({ secureApi }) => secureApi.verify2Fa('123456'), method: 'POST', path: '/api/2fa/verify', body: 'json', keys: ['code'], secure: true },
+  { name: 'emailVerification', call: ({ secureApi }) => secureApi.emailVerification('demo@orvilo.test'), method: 'POST', path: '/api/email/verify/email-send', body: 'json', keys: ['email'], secure: true },
+  { name: 'emailVerifyOtp', call: ({ secureApi }) => secureApi.emailVerifyOtp('demo@orvilo.test', '123456'), method: 'POST', path: '/api/email/verify', body: 'json', keys: ['email', 'otp'], secure: true },
+  { name: 'setupFcm', call: ({ secureApi }) => secureApi.setupFcm('device-1', 'push-token'), method: 'POST', path: '/api/setup-fcm', body: 'json', keys: ['fcm_token', 'device_id', 'device_type'], secure: true },
+  { name: 'logOut', call: ({ secureApi }) => secureApi.logOut(), method: 'POST', path: '/api/logout', body: 'none', secure: true },
+  { name: 'deleteUserAccount', call: ({ secureApi }) => secureApi.deleteUserAccount('Moving on'), method: 'POST', path: '/api/user/settings/account-close', body: 'json', keys: ['reason'], secure: true },
+];
+
+async function apis() {
+  const token = await fake.control.session();
+  const secureClient = new NetworkClient(fake.apiUrl);
+  secureClient.setToken(token);
+  return { publicApi: new PublicApi(new NetworkClient(fake.apiUrl)), secureApi: new SecureApi(secureClient), token };
+}
+
+beforeEach(async () => {
+  resetFramework();
+  ToastService.resetForTests();
+  nav.mounted = true;
+  installPlatform(createFakePlatform());
+  await fake.control.reset();
+});
+
+describe('wire contract', () => {
+  it.each(contracts)('$name: $method $path', async (contract) => {
+    const { token, ...facades } = await apis();
+    await fake.control.clearRequests();
+    await contract.call(facades);
+    const [logged, ...rest] = await fake.control.requests();
+    expect(rest).toEqual([]);
+    expect(logged?.method).toBe(contract.method);
+    expect(logged?.path).toBe(contract.path);
+    expect(logged?.query).toEqual(contract.query ?? []);
+    expect(logged?.headers.accept).toBe('application/json');
+    expect(logged?.headers.authorization).toBe(contract.secure ? `Bearer ${token}` : undefined);
+    if (contract.body === 'none') {
+      expect(logged?.hadBody).toBe(false);
+      expect(logged?.headers['content-type']).toBe('application/json');
+    } else if (contract.body === 'json') {
+      expect(logged?.headers['content-type']).toBe('application/json');
+      expect(Object.keys(logged?.json as object)).toEqual(contract.keys);
+    } else {
+      expect(logged?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+      expect(logged?.parts?.map((part) => part.name)).toEqual(contract.keys);
+    }
+  });
+
+  it('encodes path parameters, and refuses an empty one without a request or a toast', async () => {
+    const { publicApi } = await apis();
+    await fake.control.clearRequests();
+    await publicApi.changeLanguage('a/b?c').catch(() => undefined);
+    await expect(publicApi.changeLanguage('')).rejects.toBeInstanceOf(InvalidRequestError);
+    const paths = (await fake.control.requests()).map((entry) => entry.path);
+    expect(paths).toEqual(['/api/change-language/a%2Fb%3Fc']);
+  });
+});

@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav, resetFramework } from '../framework';
+import { ToastService } from '../utils/snackbar/snackbar_helper';
+import { toastOverlay } from '../utils/snackbar/toast_overlay';
+import { HttpFailure } from './http_failure';
+import { JsonShapeError } from './json_reader';
+import { MethodType } from './method_types';
+import { NetworkClient, REQUEST_TIMEOUT_MS } from './network_client';
+
+interface Sent {
+  url: string;
+  method: string;
+  headers: Headers;
+  body: unknown;
+  redirect: RequestRedirect | undefined;
+}
+
+function stubFetch(reply: () => Response | Promise<Response>) {
+  const sent: Sent[] = [];
+  const fetcher = vi.fn((input: RequestInfo | URL, init?: RequestInit) => {
+    sent.push({
+      url: input instanceof Request ? input.url : input.toString(),
+      method: init?.method ?? 'GET',
+      headers: new Headers(init?.headers),
+      body: init?.body,
+      redirect: init?.redirect,
+    });
+    return Promise.resolve(reply());
+  });
+  return { sent, fetcher: fetcher as unknown as typeof fetch };
+}
+
+const json = (body: unknown, status = 200) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+const identity = (value: Record<string, unknown>) => value;
+
+beforeEach(() => {
+  resetFramework();
+  ToastService.resetForTests();
+  nav.mounted = true;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const toasts = () => {
+  const current = toastOverlay.current ? [toastOverlay.current.message] : [];
+  return [...current, ...Array.from({ length: toastOverlay.pending }, () => '…')];
+};
+
+describe('headers', () => {
+  it.each([
+    ['a bodiless GET', MethodType.get, undefined, 'application/json'],
+    ['a JSON POST', MethodType.post, { a: 1 }, 'application/json'],
+  ])('%s carries the JSON content type and accept headers', async (_name, method, payload, contentType) => {
+    const { sent, fetcher } = stubFetch(() => json({ status: true }));
+    await new NetworkClient('https://api.test/api', fetcher).request(method, identity, '/user', payload ? { payload } : {});
+    expect(sent[0]?.headers.get('Content-Type')).toBe(contentType);
+    expect(sent[0]?.headers.get('Accept')).toBe('application/json');
+    expect(sent[0]?.url).toBe('https://api.test/api/user');
+  });
+
+  it('a multipart body keeps the multipart type the platform gives it; accept is still added', async () => {
+    const { sent, fetcher } = stubFetch(() => json({ status: true }));
+    const form = new FormData();
+    form.append('name', 'x');
+    await new NetworkClient('/api', fetcher).request(MethodType.post, identity, '/user/kyc', { payload: form });
+    expect(sent[0]?.headers.has('Content-Type')).toBe(false);
+    expect(sent[0]?.body).toBe(form);
+    expect(sent[0]?.headers.get('Accept')).toBe('application/json');
+  });
+
+  it('sends the bearer token only after setToken, and a later token replaces it', async () => {
+    const { sent, fetcher } = stubFetch(() => json({ status: true }));
+    const client = new NetworkClient('/api', fetcher);
+    await client.request(MethodType.get, identity, '/a');
+    client.setToken('one');
+    client.setToken('two');
+    await client.request(MethodType.get, identity, '/b');
+    expect(sent[0]?.headers.has('Authorization')).toBe(false);
+    expect(sent[1]?.headers.get('Authorization')).toBe('Bearer two');
+  });
+
+  it('puts query parameters in order on the URL, never a body on a GET, and does not follow redirects', async () => {
+    const { sent, fetcher } = stubFetch(() => json({ status: true }));
+    await new NetworkClient('/api', fetcher).request(MethodType.get, identity, '/get-coins', {
+      queryParams: [
+        ['page', 2],
+        ['search', 'a b&c'],
+      ],
+    });
+    expect(sent[0]?.url).toBe('/api/get-coins?page=2&search=a+b%26c');
+    expect(sent[0]?.body).toBeNull();
+    expect(sent[0]?.redirect).toBe('manual');
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['an empty body', () => new Response('', { status: 200 })],
+    ['a JSON list', () => json([1, 2])],
+    ['a text page', () => new Response('<html></html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+  ])('a 200 reply with %s fails with a shape error and no toast', async (_name, reply) => {
+    const { fetcher } = stubFetch(reply);
+    await expect(new NetworkClient('/api', fetcher).request(MethodType.get, identity, '/user')).rejects.toBeInstanceOf(JsonShapeError);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a failed request shows exactly one toast and reaches the caller carrying the AppError', async () => {
+    const { fetcher } = stubFetch(() => json({ message: 'Nope' }, 422));
+    const failure = await new NetworkClient('/api', fetcher).request(MethodType.post, identity, '/x', { payload: {} }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect((failure as HttpFailure).appError?.statusCode).toBe(422);
+    expect(toasts()).toEqual(['Nope']);
+  });
+
+  it('a redirect that was not followed is a bad response', async () => {
+    const redirect = { type: 'opaqueredirect', status: 0 } as Response;
+    const { fetcher } = stubFetch(() => redirect);
+    const failure = (await new NetworkClient('/api', fetcher).request(MethodType.get, identity, '/x').catch((e: unknown) => e)) as HttpFailure;
+    expect(failure.kind).toBe('badResponse');
+    expect(failure.appError?.message).toBe('Unexpected error from server.');
+  });
+
+  it('no connection, and no answer within the time limit, both read as a time-out to the user', async () => {
+    const refused = vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch;
+    const first = (await new NetworkClient('/api', refused).request(MethodType.get, identity, '/x').catch((e: unknown) => e)) as HttpFailure;
+    expect(first.kind).toBe('connectionError');
+
+    vi.useFakeTimers();
+    const hanging = vi.fn(
+      (_input: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => {
+            reject(new DOMException('aborted', 'AbortError'));
+          });
+        }),
+    ) as unknown as typeof fetch;
+    const pending = new NetworkClient('/api', hanging).request(MethodType.get, identity, '/x').catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    const second = (await pending) as HttpFailure;
+    expect(second.kind).toBe('connectionTimeout');
+    expect(second.appError?.message).toBe('Connection timed out. Please check your internet connection.');
+  });
+});

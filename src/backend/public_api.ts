@@ -1,0 +1,39 @@
+import { GetCoinResponseModel } from '../common/model/get_coins_response_model';
+import { CountryModelResponse } from '../common/model/country_model';
+import { RegisterFieldResponseModel } from '../common/model/register_field_response_model';
+import { SettingResponseModel } from '../common/model/settings_model';
+import { LanguageListResponseModel } from '../presentation/language/model/language_list_response_model';
+import { ChangeLanguageListResponseModel } from '../presentation/language/model/change_language_response_model';
+import { MethodType } from './method_types';
+import type { NetworkClient } from './network_client';
+import { pathParam } from './path_param';
+
+/** The endpoints that need no sign-in, over the shared client that never carries a token. */
+export class PublicApi {
+  constructor(private readonly client: NetworkClient) {}
+
+  /** The paging key goes in the query: a GET cannot carry a body on this platform. */
+  getCoins(): Promise<GetCoinResponseModel> {
+    return this.client.request(MethodType.get, (json) => GetCoinResponseModel.fromJson(json), '/get-coins', { queryParams: { per_page: 1000 } });
+  }
+
+  getSettings(): Promise<SettingResponseModel> {
+    return this.client.request(MethodType.get, (json) => SettingResponseModel.fromJson(json), '/get-settings');
+  }
+
+  getLanguage(): Promise<LanguageListResponseModel> {
+    return this.client.request(MethodType.get, (json) => LanguageListResponseModel.fromJson(json), '/get-languages');
+  }
+
+  async changeLanguage(locale: string): Promise<ChangeLanguageListResponseModel> {
+    return this.client.request(MethodType.get, (json) => ChangeLanguageListResponseModel.fromJson(json), `/change-language/${pathParam(locale)}`);
+  }
+
+  getCountry(): Promise<CountryModelResponse> {
+    return this.client.request(MethodType.get, (json) => CountryModelResponse.fromJson(json), '/get-countries');
+  }
+
+  getRegistrationField(): Promise<RegisterFieldResponseModel> {
+    return this.client.request(MethodType.get, (json) => RegisterFieldResponseModel.fromJson(json), '/get-register-fields');
+  }
+}

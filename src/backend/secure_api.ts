@@ -1,0 +1,60 @@
+import { CommonSuccessModel } from '../common/model/common_success_model';
+import { UserResponseModel } from '../common/model/user_response_model';
+import { GenerateTwoFaResponseModel } from '../presentation/two_fa_verification/model/generate_two_fa_response_model';
+import { MethodType } from './method_types';
+import type { NetworkClient } from './network_client';
+import { pathParam } from './path_param';
+
+export type TwoFaAction = 'generate' | 'enable' | 'disable';
+
+/** The endpoints that need the signed-in user's bearer token: one method per endpoint, no logic of its own. */
+export class SecureApi {
+  constructor(private readonly client: NetworkClient) {}
+
+  getUser(): Promise<UserResponseModel> {
+    return this.client.request(MethodType.get, (json) => UserResponseModel.fromJson(json), '/user');
+  }
+
+  updateUserSetting(form: FormData): Promise<CommonSuccessModel> {
+    return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), '/user/settings/profile', { payload: form });
+  }
+
+  settingsPasswordChange(currentPassword: string, password: string, confirmation: string): Promise<CommonSuccessModel> {
+    return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), '/user/settings/change-password', {
+      payload: { current_password: currentPassword, password, password_confirmation: confirmation },
+    });
+  }
+
+  async generate2fa(action: TwoFaAction, options: { password?: string } = {}): Promise<GenerateTwoFaResponseModel> {
+    const payload = options.password === undefined ? {} : { one_time_password: options.password };
+    return this.client.request(MethodType.post, (json) => GenerateTwoFaResponseModel.fromJson(json), `/user/settings/2fa/${pathParam(action)}`, {
+      payload,
+    });
+  }
+
+  verify2Fa(code: string): Promise<GenerateTwoFaResponseModel> {
+    return this.client.request(MethodType.post, (json) => GenerateTwoFaResponseModel.fromJson(json), '/2fa/verify', { payload: { code } });
+  }
+
+  emailVerification(email: string): Promise<CommonSuccessModel> {
+    return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), '/email/verify/email-send', { payload: { email } });
+  }
+
+  emailVerifyOtp(email: string, otp: string): Promise<CommonSuccessModel> {
+    return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), '/email/verify', { payload: { email, otp } });
+  }
+
+  setupFcm(deviceId: string, fcmToken: string): Promise<CommonSuccessModel> {
+    return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), '/setup-fcm', {
+      payload: { fcm_token: fcmToken, device_id: deviceId, device_type: 'android' },
+    });
+  }
+
+  deleteUserAccount(reason: string): Promise<CommonSuccessModel> {
+    return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), '/user/settings/account-close', { payload: { reason } });
+  }
+
+  logOut(): Promise<CommonSuccessModel> {
+    return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), '/logout');
+  }
+}

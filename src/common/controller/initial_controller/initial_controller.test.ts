@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import type { PublicApi } from '../../../backend/public_api';
+import { registry, resetFramework } from '../../../framework';
+import { LanguageController } from '../../../presentation/language/controller/language_controller';
+import { LanguageListResponseModel } from '../../../presentation/language/model/language_list_response_model';
+import { logSink } from '../../../utils/log/debug_log';
+import { SettingResponseModel } from '../../model/settings_model';
+import { SettingsController } from '../settings_controller/settings_controller';
+import { InitialController } from './initial_controller';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const settingsReply = () => SettingResponseModel.fromJson({ status: true, data: [{ name: 'kyc_verification', value: '1' }] });
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let languages: ReturnType<typeof deferred<LanguageListResponseModel>>;
+let settings: ReturnType<typeof deferred<SettingResponseModel>>;
+let api: { getLanguage: () => Promise<LanguageListResponseModel>; getSettings: () => Promise<SettingResponseModel> };
+let debug: MockInstance<typeof logSink.write>;
+
+beforeEach(() => {
+  resetFramework();
+  languages = deferred();
+  settings = deferred();
+  api = { getLanguage: vi.fn(() => languages.promise), getSettings: vi.fn(() => settings.promise) };
+  registry.put(LanguageController, new LanguageController(api as unknown as PublicApi), { permanent: true });
+  registry.put(SettingsController, new SettingsController(api as unknown as PublicApi), { permanent: true });
+  debug = vi.spyOn(logSink, 'write').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  debug.mockRestore();
+});
+
+const initErrors = () => debug.mock.calls.map((call) => call[0]).filter((line) => line.startsWith('Initialization error: '));
+
+describe('InitialController', () => {
+  it('starts both loads as soon as it is registered', () => {
+    const controller = registry.put(InitialController, new InitialController(), { permanent: true });
+    expect(api.getLanguage).toHaveBeenCalledOnce();
+    expect(api.getSettings).toHaveBeenCalledOnce();
+    expect(controller.isInitialized).toBe(false);
+  });
+
+  it('waits for the settings when the language list fails first, then logs the failure', async () => {
+    const controller = new InitialController();
+    const done = controller.initializeApp();
+    languages.reject(new Error('offline'));
+    await flush();
+    expect(controller.isInitialized).toBe(false);
+
+    settings.resolve(settingsReply());
+    await done;
+    expect(registry.find(SettingsController).kycVerification).toBe(true);
+    expect(controller.isInitialized).toBe(true);
+    expect(initErrors()).toEqual(['Initialization error: Error: offline']);
+  });
+
+  it.each([
+    ['both requests fail', () => {
+      languages.reject(new Error('offline'));
+      settings.reject(new Error('offline'));
+    }],
+    ['both answer', () => {
+      languages.resolve(LanguageListResponseModel.fromJson({ status: false }));
+      settings.resolve(settingsReply());
+    }],
+  ])('becomes initialized when %s, without failing', async (_case, answer) => {
+    const controller = new InitialController();
+    const done = controller.initializeApp();
+    answer();
+    await expect(done).resolves.toBeUndefined();
+    expect(controller.isInitialized).toBe(true);
+  });
+
+  it('becomes initialized even when the controllers are missing', async () => {
+    resetFramework();
+    const controller = new InitialController();
+    await controller.initializeApp();
+    expect(controller.isInitialized).toBe(true);
+    expect(initErrors()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,72 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+import type { PublicApi } from '../../../backend/public_api';
+import { nav } from '../../../framework';
+import { Controller } from '../../../framework/controller';
+import { TranslationService } from '../../../service/translation_service';
+import type { ChangeLanguageListResponseModel } from '../model/change_language_response_model';
+import type { Language } from '../model/language_list_response_model';
+
+function tableOf(reply: ChangeLanguageListResponseModel): Record<string, unknown> {
+  return reply.data?.translationsKeys ?? {};
+}
+
+/** The languages the service offers and which one's table is in force. The choice is not kept across starts. */
+export class LanguageController extends Controller {
+  isLoading = false;
+  isChanging = false;
+  languages: readonly Language[] = [];
+  selectedLocale = '';
+
+  constructor(private readonly api: PublicApi) {
+    super();
+    makeObservable(this, {
+      isLoading: observable,
+      isChanging: observable,
+      languages: observableRef,
+      selectedLocale: observable,
+    });
+  }
+
+  /** Loads the list and the default language's table; failures reach the caller. */
+  async loadLanguagesAndTranslations(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const reply = await this.api.getLanguage();
+      if (reply.status !== true) return;
+      this.languages = reply.data;
+      const chosen = reply.data.find((language) => language.isDefault === true) ?? reply.data[0];
+      if (!chosen) throw new Error('the service offers no language');
+      if (chosen.locale === null) throw new Error('the default language has no locale');
+      this.selectedLocale = chosen.locale;
+      const table = await this.api.changeLanguage(chosen.locale);
+      if (table.status === true) TranslationService.instance.setTranslations(tableOf(table));
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  /**
+   * Switches to `language`'s table and closes the picker. The mark moves at once; if the table does not
+   * arrive it moves back, so it never names a language whose texts are not shown.
+   */
+  async changeLanguage(language: Language): Promise<void> {
+    const locale = language.locale;
+    if (locale === null) throw new Error('the language has no locale');
+    const previous = this.selectedLocale;
+    this.selectedLocale = locale;
+    this.isChanging = true;
+    let applied = false;
+    try {
+      const reply = await this.api.changeLanguage(locale);
+      if (reply.status === true) {
+        // Views are observers of the table, so replacing it re-renders every text.
+        TranslationService.instance.setTranslations(tableOf(reply));
+        applied = true;
+        nav.back();
+      }
+    } finally {
+      if (!applied && this.selectedLocale === locale) this.selectedLocale = previous;
+      this.isChanging = false;
+    }
+  }
+}

@@ -1,0 +1,30 @@
+import { describe, expect, it, vi } from 'vitest';
+import { debugLog, logSink, maskForLog } from './debug_log';
+
+describe('debug log masking', () => {
+  it('masks credential values at any depth, in any letter case, and never dumps files', () => {
+    const form = new FormData();
+    form.append('password', 'hunter2');
+    form.append('attachment', new File(['secret bytes'], 'id.png', { type: 'image/png' }));
+    form.append('subject', 'Hello');
+    const masked = maskForLog({
+      Authorization: 'Bearer abc',
+      email: 'a@b.c',
+      nested: { data: [{ token: 't', google2fa_secret: 's', '2fa_qr_url': 'u', otp: '1' }] },
+      form,
+    });
+    expect(masked).toEqual({
+      Authorization: '***',
+      email: 'a@b.c',
+      nested: { data: [{ token: '***', google2fa_secret: '***', '2fa_qr_url': '***', otp: '***' }] },
+      form: { password: '***', attachment: '<file id.png>', subject: 'Hello' },
+    });
+  });
+
+  it('hands the sink masked details only', () => {
+    const write = vi.spyOn(logSink, 'write').mockImplementation(() => undefined);
+    debugLog('request: ', { email: 'a@b.c', password: 'x', password_confirmation: 'x' });
+    expect(write).toHaveBeenCalledWith('request: ', [{ email: 'a@b.c', password: '***', password_confirmation: '***' }]);
+    write.mockRestore();
+  });
+});
