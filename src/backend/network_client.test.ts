@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, resetFramework } from '../framework';
+import { nav, registry, resetFramework } from '../framework';
+import { AuthController } from '../common/controller/auth_controller/auth_controller';
+import { createFakePlatform, installPlatform } from '../platform';
 import { ToastService } from '../utils/snackbar/snackbar_helper';
 import { toastOverlay } from '../utils/snackbar/toast_overlay';
 import { HttpFailure } from './http_failure';
@@ -142,5 +144,26 @@ describe('failures', () => {
     const second = (await pending) as HttpFailure;
     expect(second.kind).toBe('connectionTimeout');
     expect(second.appError?.message).toBe('Connection timed out. Please check your internet connection.');
+  });
+});
+
+describe('session expiry on the road', () => {
+  it('a 401 removes the stored token, shows sign-in, leaves only "/login" and shows one red toast', async () => {
+    const fakes = createFakePlatform();
+    installPlatform(fakes);
+    fakes.secureStore.stored.set('authPersistData', '{"token":"t"}');
+    nav.setRoutes(['/', '/dashboard', '/login'].map((name) => ({ name, page: () => null })));
+    void nav.toNamed('/');
+    void nav.toNamed('/dashboard');
+    const auth = registry.put(AuthController, new AuthController(), { permanent: true });
+    auth.toggleToSignUp();
+    const { fetcher } = stubFetch(() => json({ message: 'Unauthenticated.' }, 401));
+    await expect(new NetworkClient('/api', fetcher).request(MethodType.get, identity, '/user')).rejects.toBeInstanceOf(HttpFailure);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fakes.secureStore.stored.has('authPersistData')).toBe(false);
+    expect(auth.isSignUp).toBe(false);
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/login']);
+    expect(toasts()).toEqual(['Unauthenticated.']);
+    expect(toastOverlay.current?.kind).toBe('error');
   });
 });
