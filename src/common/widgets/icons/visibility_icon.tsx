@@ -1,0 +1,11 @@
+import { SvgIcon, type IconProps } from './svg_icon';
+
+/** An open eye: the hidden text can be shown. */
+export function VisibilityIcon(props: IconProps) {
+  return (
+    <SvgIcon {...props}>
+      <path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" />
+      <circle cx="12" cy="12" r="3" />
+    </SvgIcon>
+  );
+}

@@ -1,0 +1,239 @@
+import { observer } from 'mobx-react-lite';
+import type { KeyboardEvent, ReactElement } from 'react';
+import { nav, screenMetrics } from '../../../framework';
+import { useRouteScope } from '../../../framework/route_context';
+import { h, r, sp, w } from '../../../framework/scale';
+import { AppColors } from '../../../utils/constants/app_colors';
+import { SpinLoader } from '../../../utils/helper/spin_loader';
+import { EmptyScreen } from '../empty_screen/empty_screen';
+import { CheckCircleIcon } from '../icons/check_circle_icon';
+import { KeyboardArrowDownIcon } from '../icons/keyboard_arrow_down_icon';
+import { TintedSvgAsset } from '../icons/tinted_svg_asset';
+
+/** Share of the screen height a standard (not scroll-controlled) bottom sheet may take at most. */
+const STANDARD_SHEET_CAP = 9 / 16;
+const DEFAULT_SHEET_SHARE = 0.6;
+
+export type SelectorKey = string | number;
+
+export interface CommonSelectorFieldProps<T> {
+  /** Already translated; shown while nothing is selected. */
+  hintText: string;
+  /** Already translated. */
+  sheetTitle: string;
+  /** Reads the owner's observable list of choices, in the order shown. */
+  items: () => readonly T[];
+  /** Reads the owner's observable current choice. */
+  selected: () => T | null | undefined;
+  /** Runs when a choice is tapped; the owner updates its selection. */
+  onSelected: (item: T) => void;
+  labelOf: (item: T) => string;
+  /** Tells items apart, so a selection equal by key but not the same object is still marked. */
+  idOf: (item: T) => SelectorKey;
+  showIcon?: boolean;
+  /** SVG asset shown at the start when showIcon is set. */
+  iconPath?: string;
+  /** Reads the owner's observable loading flag. */
+  isLoading: () => boolean;
+  /** Largest height of the sheet in CSS pixels; 60 % of the screen height when absent. */
+  sheetHeight?: number;
+  /** Already translated; the empty state's own title when absent. */
+  emptyTitle?: string;
+}
+
+function isSelected<T>(props: CommonSelectorFieldProps<T>, item: T): boolean {
+  const selected = props.selected();
+  return selected != null && props.idOf(item) === props.idOf(selected);
+}
+
+/** The sheet's height: the asked-for height, never more than a standard sheet may take. */
+export function selectorSheetHeight(screenHeight: number, sheetHeight?: number): number {
+  return Math.min(sheetHeight ?? screenHeight * DEFAULT_SHEET_SHARE, screenHeight * STANDARD_SHEET_CAP);
+}
+
+const SelectorRow = observer(function SelectorRow<T>(props: {
+  field: CommonSelectorFieldProps<T>;
+  item: T;
+  onPick: (item: T) => void;
+}) {
+  const { field, item, onPick } = props;
+  const selected = isSelected(field, item);
+  const pick = (): void => {
+    onPick(item);
+  };
+  return (
+    <div
+      role="option"
+      aria-selected={selected}
+      tabIndex={0}
+      onClick={pick}
+      onKeyDown={(event: KeyboardEvent) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          pick();
+        }
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${h(12)}px ${w(12)}px`,
+        borderRadius: r(10),
+        background: selected ? 'rgba(253, 204, 2, 0.07)' : undefined,
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          fontSize: sp(15),
+          fontWeight: selected ? 700 : 600,
+          color: 'var(--text-primary)',
+        }}
+      >
+        {field.labelOf(item)}
+      </span>
+      {selected && <CheckCircleIcon size={sp(20)} color="#FDCC02" />}
+    </div>
+  );
+}) as <T>(props: { field: CommonSelectorFieldProps<T>; item: T; onPick: (item: T) => void }) => ReactElement;
+
+/** The sheet's body: the loader, the choices, or the empty state. */
+const SelectorSheetBody = observer(function SelectorSheetBody<T>({
+  field,
+  onPick,
+}: {
+  field: CommonSelectorFieldProps<T>;
+  onPick: (item: T) => void;
+}) {
+  if (field.isLoading()) {
+    return (
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {SpinLoader.loader()}
+      </div>
+    );
+  }
+  const items = field.items();
+  if (items.length === 0) {
+    return (
+      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {EmptyScreen.empty({ title: field.emptyTitle })}
+      </div>
+    );
+  }
+  return (
+    <div
+      role="listbox"
+      aria-label={field.sheetTitle}
+      style={{
+        flex: '1 1 0',
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(4),
+        padding: `${h(8)}px ${w(18)}px`,
+      }}
+    >
+      {items.map((item) => (
+        <SelectorRow key={field.idOf(item)} field={field} item={item} onPick={onPick} />
+      ))}
+    </div>
+  );
+}) as <T>(props: { field: CommonSelectorFieldProps<T>; onPick: (item: T) => void }) => ReactElement;
+
+/** The sheet's frame: handle, title and divider over the body, at most the sheet height high. */
+const SelectorSheet = observer(function SelectorSheet<T>({ field }: { field: CommonSelectorFieldProps<T> }) {
+  const scope = useRouteScope();
+  const onPick = (item: T): void => {
+    field.onSelected(item);
+    // The owner's action may already have closed the sheet or navigated; never close someone else's entry.
+    if (scope && nav.top?.id === scope.entryId) nav.back();
+  };
+  return (
+    <div
+      data-testid="selector-sheet"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: selectorSheetHeight(screenMetrics.height, field.sheetHeight),
+        transition: 'height 300ms ease-in-out',
+        background: '#F5F5F5',
+        borderTopLeftRadius: r(16),
+        borderTopRightRadius: r(16),
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          flex: 'none',
+          alignSelf: 'center',
+          marginTop: h(9),
+          width: w(30),
+          height: h(4),
+          borderRadius: r(8),
+          background: 'rgba(26, 23, 23, 0.2)',
+        }}
+      />
+      <div style={{ flex: 'none', padding: `${h(18)}px ${w(18)}px 0` }}>
+        <h2 style={{ margin: 0, fontSize: sp(18), fontWeight: 600, textAlign: 'start' }}>{field.sheetTitle}</h2>
+        <div style={{ height: h(16) }} />
+        <div style={{ height: 16, display: 'flex', alignItems: 'center' }}>
+          <div style={{ width: '100%', height: 1, background: 'rgba(26, 23, 23, 0.2)' }} />
+        </div>
+      </div>
+      <SelectorSheetBody field={field} onPick={onPick} />
+    </div>
+  );
+}) as <T>(props: { field: CommonSelectorFieldProps<T> }) => ReactElement;
+
+/**
+ * A field that shows the owner's current choice and opens a bottom sheet of the choices. It never writes the
+ * selection itself; the owner's onSelected does. The sheet reads the owner's observables through the
+ * getters, so it follows loading and list changes while it is open.
+ */
+export const CommonSelectorField = observer(function CommonSelectorField<T>(props: CommonSelectorFieldProps<T>) {
+  const { hintText, labelOf, showIcon = false, iconPath = '' } = props;
+  const selected = props.selected();
+
+  const open = (): void => {
+    void nav.bottomSheet(() => <SelectorSheet field={props} />);
+  };
+
+  return (
+    <button
+      type="button"
+      aria-haspopup="listbox"
+      onClick={open}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        margin: 0,
+        border: 'none',
+        background: '#FFFFFF',
+        borderRadius: r(8),
+        paddingLeft: showIcon ? w(10) : w(15),
+        paddingRight: w(15),
+        paddingTop: h(15),
+        paddingBottom: h(15),
+        textAlign: 'start',
+        cursor: 'pointer',
+      }}
+    >
+      {showIcon && (
+        <>
+          <TintedSvgAsset path={iconPath} width={w(16)} height={h(16)} color="#1A1717" />
+          <span style={{ width: w(12), flex: 'none' }} />
+        </>
+      )}
+      {selected == null ? (
+        <span style={{ minWidth: 0, fontSize: sp(14), fontWeight: 500, color: AppColors.textPrimary60 }}>{hintText}</span>
+      ) : (
+        <span style={{ minWidth: 0, fontSize: sp(15), fontWeight: 600, color: '#1A1717' }}>{labelOf(selected)}</span>
+      )}
+      <span style={{ flex: '1 1 0' }} />
+      <KeyboardArrowDownIcon size={sp(23)} color="#1A1717" />
+    </button>
+  );
+}) as <T>(props: CommonSelectorFieldProps<T>) => ReactElement;
