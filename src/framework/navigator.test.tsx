@@ -53,6 +53,19 @@ describe('stack operations', () => {
     ]);
   });
 
+  it('a name outside the table throws while developing and is ignored in a release build', async () => {
+    plainRoutes('/');
+    void nav.toNamed('/');
+    expect(() => nav.toNamed('/missing')).toThrow('No route named /missing');
+    vi.stubEnv('DEV', false);
+    try {
+      await expect(nav.offAllNamed('/missing')).resolves.toBeUndefined();
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    expect(names()).toEqual(['/']);
+  });
+
   it('back with a single route does nothing', () => {
     plainRoutes('/');
     void nav.toNamed('/');

@@ -220,6 +220,8 @@ export class AppNavigator {
   private pushNamed<R>(name: string, argument: unknown, replacing: StackEntry[]): Promise<R | undefined> {
     const route = this.routes.get(name);
     if (!route) {
+      // A name outside the table is a programming fault: loud while developing, harmless in a release.
+      if (import.meta.env.DEV) throw new Error(`No route named ${name}`);
       debugLog(`✗ no route named ${name}`);
       return Promise.resolve(undefined);
     }

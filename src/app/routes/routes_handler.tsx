@@ -1,5 +1,97 @@
-import type { RouteDefinition } from '../../framework';
+import { FADE_IN, SLIDE_FROM_LEFT, type RouteDefinition } from '../../framework';
+import { DashboardBinding } from '../bindings/dashboard_binding';
 import { FirstPage } from './first_page';
+import { lazyPage } from './lazy_page';
+import { OnboardingScreen } from './pages/onboarding_pages';
+import { LoginScreen } from './pages/sign_in_pages';
+import { RoutesConfig } from './routes_config';
 
-/** The named routes of the app. */
-export const routesHandler: readonly RouteDefinition[] = [{ name: '/', page: () => <FirstPage /> }];
+// The first screens (splash, onboarding, sign-in) are part of the start-up bundle; every other page comes
+// with its feature's chunk.
+const signUpPages = () => import('./pages/sign_up_pages');
+const emailVerificationPages = () => import('./pages/email_verification_pages');
+const passwordRecoveryPages = () => import('./pages/password_recovery_pages');
+const twoFaPages = () => import('./pages/two_fa_pages');
+const profilePages = () => import('./pages/profile_pages');
+const notificationPages = () => import('./pages/notification_pages');
+const miningPages = () => import('./pages/mining_pages');
+const walletPages = () => import('./pages/wallet_pages');
+const addMoneyPages = () => import('./pages/add_money_pages');
+const withdrawPages = () => import('./pages/withdraw_pages');
+const sendMoneyPages = () => import('./pages/send_money_pages');
+const kycPages = () => import('./pages/kyc_pages');
+const referralPages = () => import('./pages/referral_pages');
+const ticketPages = () => import('./pages/ticket_pages');
+
+const SignupScreen = lazyPage(signUpPages, (m) => m.SignupScreen);
+const ForgotPasswordScreen = lazyPage(passwordRecoveryPages, (m) => m.ForgotPasswordScreen);
+const OtpVerification = lazyPage(passwordRecoveryPages, (m) => m.OtpVerification);
+const AddNewPasswordScreen = lazyPage(passwordRecoveryPages, (m) => m.AddNewPasswordScreen);
+const EmailVerificationOtp = lazyPage(emailVerificationPages, (m) => m.EmailVerificationOtp);
+const ProfileScreen = lazyPage(profilePages, (m) => m.ProfileScreen);
+const NotificationScreen = lazyPage(notificationPages, (m) => m.NotificationScreen);
+const MiningScreen = lazyPage(miningPages, (m) => m.MiningScreen);
+const MiningHistoryScreen = lazyPage(miningPages, (m) => m.MiningHistoryScreen);
+const MyWalletScreen = lazyPage(walletPages, (m) => m.MyWalletScreen);
+const AddMoneyScreen = lazyPage(addMoneyPages, (m) => m.AddMoneyScreen);
+const AddMoneyHistoryScreen = lazyPage(addMoneyPages, (m) => m.AddMoneyHistoryScreen);
+const AllTransactionScreen = lazyPage(walletPages, (m) => m.AllTransactionScreen);
+const WithdrawScreen = lazyPage(withdrawPages, (m) => m.WithdrawScreen);
+const WithdrawMoneyHistoryScreen = lazyPage(withdrawPages, (m) => m.WithdrawMoneyHistoryScreen);
+const PortfolioScreen = lazyPage(miningPages, (m) => m.PortfolioScreen);
+const EditWithdrawAccount = lazyPage(withdrawPages, (m) => m.EditWithdrawAccount);
+const AddNewWithdrawAccountScreen = lazyPage(withdrawPages, (m) => m.AddNewWithdrawAccountScreen);
+const SendMoneyScreen = lazyPage(sendMoneyPages, (m) => m.SendMoneyScreen);
+const SendMoneyHistoryScreen = lazyPage(sendMoneyPages, (m) => m.SendMoneyHistoryScreen);
+const SettingsPasswordChangeScreen = lazyPage(profilePages, (m) => m.SettingsPasswordChangeScreen);
+const KycScreen = lazyPage(kycPages, (m) => m.KycScreen);
+const KycHistoryScreen = lazyPage(kycPages, (m) => m.KycHistoryScreen);
+const ReferralScreen = lazyPage(referralPages, (m) => m.ReferralScreen);
+const ReferralList = lazyPage(referralPages, (m) => m.ReferralList);
+const ReferralTreeScreen = lazyPage(referralPages, (m) => m.ReferralTreeScreen);
+const MyTicketScreen = lazyPage(ticketPages, (m) => m.MyTicketScreen);
+const AddNewTicket = lazyPage(ticketPages, (m) => m.AddNewTicket);
+const TwoFaVerification = lazyPage(twoFaPages, (m) => m.TwoFaVerification);
+const TwoFaVerifyOtp = lazyPage(twoFaPages, (m) => m.TwoFaVerifyOtp);
+const ProfileSettingsScreen = lazyPage(profilePages, (m) => m.ProfileSettingsScreen);
+
+/** The named routes of the app: page, binding and transition of each. */
+export const routesHandler: readonly RouteDefinition[] = [
+  { name: '/', page: () => <FirstPage />, transition: FADE_IN },
+  { name: '/onboarding', page: () => <OnboardingScreen />, transition: FADE_IN },
+  { name: '/login', page: () => <LoginScreen />, transition: FADE_IN },
+  { name: '/signUp', page: () => <SignupScreen />, transition: FADE_IN },
+  { name: '/forgotPassword', page: () => <ForgotPasswordScreen />, transition: FADE_IN },
+  { name: '/verifyOtp', page: () => <OtpVerification />, transition: FADE_IN },
+  { name: '/changePassword', page: () => <AddNewPasswordScreen />, transition: FADE_IN },
+  { name: '/emailVerificationOtp', page: () => <EmailVerificationOtp />, transition: FADE_IN },
+  { name: '/dashboard', page: () => RoutesConfig.dashboard, binding: DashboardBinding, transition: FADE_IN },
+  // The page beneath stays drawn while the profile slides over it.
+  { name: '/profileScreen', page: () => <ProfileScreen />, transition: SLIDE_FROM_LEFT, opaque: false },
+  { name: '/allNotification', page: () => <NotificationScreen isBack />, transition: FADE_IN },
+  { name: '/mining', page: () => <MiningScreen />, transition: FADE_IN },
+  { name: '/miningHistory', page: () => <MiningHistoryScreen />, transition: FADE_IN },
+  // No binding: the wallet page registers its own controller.
+  { name: '/myWallet', page: () => <MyWalletScreen isBack />, transition: FADE_IN },
+  { name: '/addMoney', page: () => <AddMoneyScreen />, transition: FADE_IN },
+  { name: '/addMoneyHistory', page: () => <AddMoneyHistoryScreen />, transition: FADE_IN },
+  { name: '/allTransaction', page: () => <AllTransactionScreen />, transition: FADE_IN },
+  { name: '/withdraw', page: () => <WithdrawScreen />, transition: FADE_IN },
+  { name: '/withdrawHistory', page: () => <WithdrawMoneyHistoryScreen />, transition: FADE_IN },
+  { name: '/portfolio', page: () => <PortfolioScreen />, transition: FADE_IN },
+  { name: '/editWithdrawAccount', page: () => <EditWithdrawAccount />, transition: FADE_IN },
+  { name: '/addNewWithdrawAccount', page: () => <AddNewWithdrawAccountScreen />, transition: FADE_IN },
+  { name: '/sendMoney', page: () => <SendMoneyScreen />, transition: FADE_IN },
+  { name: '/sendMoneyHistory', page: () => <SendMoneyHistoryScreen />, transition: FADE_IN },
+  { name: '/settingsPasswordChange', page: () => <SettingsPasswordChangeScreen />, transition: FADE_IN },
+  { name: '/kyc', page: () => <KycScreen />, transition: FADE_IN },
+  { name: '/kycHistory', page: () => <KycHistoryScreen />, transition: FADE_IN },
+  { name: '/referral', page: () => <ReferralScreen />, transition: FADE_IN },
+  { name: '/referralList', page: () => <ReferralList />, transition: FADE_IN },
+  { name: '/referralTree', page: () => <ReferralTreeScreen />, transition: FADE_IN },
+  { name: '/myTicket', page: () => <MyTicketScreen />, transition: FADE_IN },
+  { name: '/createNewTicket', page: () => <AddNewTicket />, transition: FADE_IN },
+  { name: '/twoFaVerification', page: () => <TwoFaVerification />, transition: FADE_IN },
+  { name: '/twoFaVerificationOtp', page: () => <TwoFaVerifyOtp />, transition: FADE_IN },
+  { name: '/profileSettings', page: () => <ProfileSettingsScreen />, transition: FADE_IN },
+];

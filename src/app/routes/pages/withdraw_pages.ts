@@ -1,0 +1,7 @@
+// The withdrawal pages, loaded as one chunk.
+import { pendingPage } from '../pending_page';
+
+export const WithdrawScreen = pendingPage('/withdraw');
+export const WithdrawMoneyHistoryScreen = pendingPage('/withdrawHistory');
+export const EditWithdrawAccount = pendingPage('/editWithdrawAccount');
+export const AddNewWithdrawAccountScreen = pendingPage('/addNewWithdrawAccount');

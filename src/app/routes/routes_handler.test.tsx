@@ -1,0 +1,117 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { nav, registry, resetFramework } from '../../framework';
+import { NavigatorView } from '../../framework/navigator_view';
+import { BottomNavController } from '../../presentation/custom_bottom_navbar/controller/bottom_navbar_controller';
+import { routesHandler } from './routes_handler';
+import { RoutesConfig } from './routes_config';
+
+const NAMES = [
+  '/',
+  '/onboarding',
+  '/login',
+  '/signUp',
+  '/forgotPassword',
+  '/verifyOtp',
+  '/changePassword',
+  '/emailVerificationOtp',
+  '/dashboard',
+  '/profileScreen',
+  '/allNotification',
+  '/mining',
+  '/miningHistory',
+  '/myWallet',
+  '/addMoney',
+  '/addMoneyHistory',
+  '/allTransaction',
+  '/withdraw',
+  '/withdrawHistory',
+  '/portfolio',
+  '/editWithdrawAccount',
+  '/addNewWithdrawAccount',
+  '/sendMoney',
+  '/sendMoneyHistory',
+  '/settingsPasswordChange',
+  '/kyc',
+  '/kycHistory',
+  '/referral',
+  '/referralList',
+  '/referralTree',
+  '/myTicket',
+  '/createNewTicket',
+  '/twoFaVerification',
+  '/twoFaVerificationOtp',
+  '/profileSettings',
+];
+
+const names = () => nav.stack.map((entry) => entry.name);
+const tab = (index: number) => screen.getAllByRole('tab')[index];
+
+beforeEach(() => {
+  resetFramework();
+  nav.setRoutes(routesHandler);
+});
+
+describe('routesHandler', () => {
+  it('holds the routes in order; all fade in over 300 ms and cover the page beneath, but the profile slides over it', () => {
+    expect(routesHandler.map((route) => route.name)).toEqual(NAMES);
+    for (const name of NAMES) void nav.toNamed(name);
+    expect(nav.stack.map((entry) => [entry.name, entry.transition, entry.opaque])).toEqual(
+      NAMES.map((name) =>
+        name === '/profileScreen'
+          ? [name, { kind: 'slideFromLeft', durationMs: 250 }, false]
+          : [name, { kind: 'fade', durationMs: 300 }, true],
+      ),
+    );
+  });
+
+  it('builds each page still to come as a page that shows its route name', async () => {
+    const pending = NAMES.filter((name) => name !== '/' && name !== '/dashboard');
+    render(<NavigatorView />);
+    // Covered pages stay mounted, so every page of the stack is built.
+    act(() => {
+      for (const name of pending) void nav.toNamed(name);
+    });
+    await waitFor(() => {
+      expect(screen.getAllByTestId('pending-page').map((page) => page.textContent)).toEqual(pending);
+    });
+  });
+
+  it('leaves the stack as it is when the route on top is pushed again', () => {
+    void nav.toNamed('/');
+    void nav.toNamed('/myTicket');
+    const top = nav.top;
+    void nav.toNamed('/myTicket');
+    expect(names()).toEqual(['/', '/myTicket']);
+    expect(nav.top).toBe(top);
+  });
+
+  it('rebuilds the dashboard when the stack is replaced by it again: the same view, a fresh tab controller', async () => {
+    const dashboard = routesHandler.find((route) => route.name === '/dashboard');
+    render(<NavigatorView />);
+    act(() => {
+      void nav.offAllNamed('/dashboard');
+    });
+    await screen.findByTestId('dashboard');
+    const first = registry.peek(BottomNavController);
+    const view = dashboard?.page();
+    act(() => {
+      tab(2)?.click();
+    });
+    expect(first?.currentIndex).toBe(2);
+
+    act(() => {
+      void nav.offAllNamed('/dashboard');
+    });
+    const second = registry.peek(BottomNavController);
+    expect(names()).toEqual(['/dashboard']);
+    expect(second).toBeDefined();
+    expect(second).not.toBe(first);
+    expect(first?.isClosed).toBe(true);
+    expect(second?.currentIndex).toBe(0);
+    expect(tab(0)).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getAllByTestId('dashboard')).toHaveLength(1);
+    expect(dashboard?.page()).toBe(view);
+    expect(view).toBe(RoutesConfig.dashboard);
+  });
+});

@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { PendingPage } from '../../../app/routes/pending_page';
+import { showExitDialog } from '../../../common/widgets/exit_dialog/exit_dialog';
+import { useBackHandler, useController } from '../../../framework/hooks';
+import { BottomNavController } from '../../custom_bottom_navbar/controller/bottom_navbar_controller';
+import { CustomBottomNav } from '../../custom_bottom_navbar/view/custom_bottom_navbar';
+
+/**
+ * Stands in for a tab page that is not built yet. Like the real tab pages it owns the system back while
+ * shown: the home tab offers to leave the app, every other tab returns to the home tab.
+ */
+function PendingTab({ name, isHome = false }: { name: string; isHome?: boolean }) {
+  const controller = useController(BottomNavController);
+  useBackHandler(() => {
+    if (isHome) void showExitDialog({ isLogout: false });
+    else controller.selectHome();
+  });
+  return <PendingPage name={name} />;
+}
+
+// Built once; only the selected one is mounted, so a tab's page starts afresh each time it is selected.
+const pages: readonly ReactElement[] = [
+  <PendingTab key="home" name="HomeScreen" isHome />,
+  <PendingTab key="wallet" name="MyWalletScreen" />,
+  <PendingTab key="notification" name="NotificationScreen" />,
+  <PendingTab key="settings" name="SettingsScreen" />,
+];
+
+/** The shell of the four tabs: the selected tab's page, with the tab bar floating over its bottom. */
+export const DashboardScreen = observer(function DashboardScreen() {
+  const controller = useController(BottomNavController);
+  const page = pages[controller.currentIndex] ?? pages[0];
+  return (
+    <div data-testid="dashboard" style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
+      {/* The page fills the whole height; the bar is drawn over its lower part. */}
+      <div style={{ position: 'absolute', inset: 0 }}>{page}</div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <CustomBottomNav />
+      </div>
+    </div>
+  );
+});
