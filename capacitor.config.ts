@@ -17,6 +17,14 @@ const config: CapacitorConfig = {
       // and Capacitor's system-bar insets handling already shrink the WebView.
       resize: KeyboardResize.Body,
     },
+    LocalNotifications: {
+      // Status bar icon of notifications that name none (a white drawable of the Android project).
+      smallIcon: 'ic_notification',
+    },
+    PushNotifications: {
+      // Foreground messages are shown by the app as local notifications; the plugin must not show them too.
+      presentationOptions: [],
+    },
   },
 };
 

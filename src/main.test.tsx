@@ -1,11 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { MyApp } from './main';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyApp, _initializeServices } from './main';
 import { nav, registry, resetFramework } from './framework';
 import { createFakePlatform, installPlatform, type FakePlatform } from './platform';
 import { ConnectivityController } from './presentation/no_internet/controller/connectivity_controller';
 import { ToastService } from './utils/snackbar/snackbar_helper';
+import { FcmTokenStoredService } from './service/fcm_token_stored_service';
+import { FirebaseMessagingService } from './service/firebase_messagaging_service';
+import { LocalNotificationsService } from './service/local_notification_service';
 
 let fakes: FakePlatform;
 
@@ -89,5 +92,34 @@ describe('ConnectivityController', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(second.isOffline).toBe(false);
+  });
+});
+
+describe('start-up services', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('in a browser, without push, runs every step at once and waits on no timer', async () => {
+    vi.useFakeTimers(); // never advanced: any wait would hang here
+    await _initializeServices();
+    expect(registry.isRegistered(FcmTokenStoredService)).toBe(true);
+    expect(LocalNotificationsService.instance.notifications).not.toBeNull();
+    expect(FirebaseMessagingService.instance.localNotifications).toBe(LocalNotificationsService.instance);
+  });
+
+  it('a push step that hangs or fails holds the first screen no longer than its time limit', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(FirebaseMessagingService, 'initializeApp').mockRejectedValue(new Error('no push project'));
+    vi.spyOn(FirebaseMessagingService.instance, 'init').mockReturnValue(new Promise(() => undefined));
+    let done = false;
+    void _initializeServices().then(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
   });
 });

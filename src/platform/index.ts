@@ -3,6 +3,10 @@ import { createCapacitorApp } from './app/capacitor';
 import { FakeApp } from './app/fake';
 import type { AppPort } from './app/port';
 import { createWebApp } from './app/web';
+import { createCapacitorBiometrics } from './biometrics/capacitor';
+import { FakeBiometrics } from './biometrics/fake';
+import type { BiometricsPort } from './biometrics/port';
+import { createWebBiometrics } from './biometrics/web';
 import { createCapacitorConnectivity } from './connectivity/capacitor';
 import { FakeConnectivity } from './connectivity/fake';
 import type { ConnectivityPort } from './connectivity/port';
@@ -19,23 +23,37 @@ import { createCapacitorKeyboard } from './keyboard/capacitor';
 import { FakeKeyboard } from './keyboard/fake';
 import type { KeyboardPort } from './keyboard/port';
 import { createWebKeyboard } from './keyboard/web';
+import { createCapacitorLocalNotifications } from './local_notifications/capacitor';
+import { FakeLocalNotifications } from './local_notifications/fake';
+import type { LocalNotificationsPort } from './local_notifications/port';
+import { createWebLocalNotifications } from './local_notifications/web';
 import { createCapacitorPreferences } from './preferences/capacitor';
 import { FakePreferences } from './preferences/fake';
 import type { PreferencesPort } from './preferences/port';
 import { createWebPreferences } from './preferences/web';
+import { createCapacitorPush } from './push/capacitor';
+import { FakePush } from './push/fake';
+import type { PushPort } from './push/port';
+import { createWebPush } from './push/web';
 import { createCapacitorSecureStore } from './secure_store/capacitor';
 import { FakeSecureStore } from './secure_store/fake';
 import type { SecureStorePort } from './secure_store/port';
 import { createWebSecureStore } from './secure_store/web';
 
 export type { AppPort } from './app/port';
+export type { BiometricsQuestion, FakeBiometricDevice, FakePromptOutcome } from './biometrics/fake';
+export { BiometricsError } from './biometrics/port';
+export type { BiometricKind, BiometricsErrorCode, BiometricsPort } from './biometrics/port';
 export type { ConnectionKind, ConnectivityPort } from './connectivity/port';
 export type { DevicePlatform, DevicePort } from './device/port';
 export type { HapticsPort } from './haptics/port';
 export type { KeyboardPort } from './keyboard/port';
+export type { ChannelImportance, LocalNotification, LocalNotificationsPort, NotificationChannel } from './local_notifications/port';
 export type { PreferencesPort } from './preferences/port';
+export type { PushMessage, PushNotificationPart, PushPermission, PushPort } from './push/port';
+export { FakeLocalNotifications, FakePush };
 export type { SecureStorePort } from './secure_store/port';
-export { FakeApp, FakeConnectivity, FakeDevice, FakeHaptics, FakeKeyboard, FakePreferences, FakeSecureStore };
+export { FakeApp, FakeBiometrics, FakeConnectivity, FakeDevice, FakeHaptics, FakeKeyboard, FakePreferences, FakeSecureStore };
 
 export interface Platform {
   preferences: PreferencesPort;
@@ -45,6 +63,9 @@ export interface Platform {
   haptics: HapticsPort;
   keyboard: KeyboardPort;
   app: AppPort;
+  push: PushPort;
+  localNotifications: LocalNotificationsPort;
+  biometrics: BiometricsPort;
 }
 
 export interface FakePlatform extends Platform {
@@ -55,6 +76,9 @@ export interface FakePlatform extends Platform {
   haptics: FakeHaptics;
   keyboard: FakeKeyboard;
   app: FakeApp;
+  push: FakePush;
+  localNotifications: FakeLocalNotifications;
+  biometrics: FakeBiometrics;
 }
 
 let installed: Platform | undefined;
@@ -79,6 +103,9 @@ export function createPlatform(): Platform {
       haptics: createCapacitorHaptics(),
       keyboard: createCapacitorKeyboard(),
       app: createCapacitorApp(),
+      push: createCapacitorPush(),
+      localNotifications: createCapacitorLocalNotifications(),
+      biometrics: createCapacitorBiometrics(),
     };
   }
   return {
@@ -89,6 +116,10 @@ export function createPlatform(): Platform {
     haptics: createWebHaptics(),
     keyboard: createWebKeyboard(),
     app: createWebApp(),
+    push: createWebPush(),
+    localNotifications: createWebLocalNotifications(),
+    // The end-to-end build scripts biometrics from the test through window.__e2e.
+    biometrics: import.meta.env.MODE === 'e2e' ? new FakeBiometrics() : createWebBiometrics(),
   };
 }
 
@@ -101,5 +132,8 @@ export function createFakePlatform(): FakePlatform {
     haptics: new FakeHaptics(),
     keyboard: new FakeKeyboard(),
     app: new FakeApp(),
+    push: new FakePush(),
+    localNotifications: new FakeLocalNotifications(),
+    biometrics: new FakeBiometrics(),
   };
 }

@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { Controller } from '../framework/controller';
+import { platform } from '../platform';
 
 /** Holds the device's current push token; absent until the push service reports one. */
 export class FcmTokenStoredService extends Controller {
@@ -9,5 +10,20 @@ export class FcmTokenStoredService extends Controller {
   constructor() {
     super();
     makeObservable(this, { token: observable });
+  }
+
+  /** The stored token; null when none is stored. */
+  getFcmToken(): Promise<string | null> {
+    return platform().preferences.getString(FcmTokenStoredService.preferenceKey);
+  }
+
+  async saveFcmToken(token: string): Promise<void> {
+    this.token = token;
+    await platform().preferences.setString(FcmTokenStoredService.preferenceKey, token);
+  }
+
+  /** Removes the stored token; the observable one stays as it is. */
+  async deleteFcmToken(): Promise<void> {
+    await platform().preferences.remove(FcmTokenStoredService.preferenceKey);
   }
 }

@@ -8,9 +8,10 @@ import { InitialController } from '../../common/controller/initial_controller/in
 import { RegisterFieldsController } from '../../common/controller/registration_field_controller/registration_field_controller';
 import { SettingsController } from '../../common/controller/settings_controller/settings_controller';
 import { nav, registry, resetFramework, type Type } from '../../framework';
-import { createFakePlatform, installPlatform } from '../../platform';
+import { createFakePlatform, installPlatform, type FakePlatform } from '../../platform';
 import { LanguageController } from '../../presentation/language/controller/language_controller';
 import { ConnectivityController } from '../../presentation/no_internet/controller/connectivity_controller';
+import { BiometricAuthService } from '../../service/biometric_auth_service';
 import { TranslationService } from '../../service/translation_service';
 import { InitialBindings } from './initial_bindings';
 
@@ -24,10 +25,12 @@ const REPLIES: Record<string, unknown> = {
 };
 
 let requested: string[];
+let fakes: FakePlatform;
 
 beforeEach(() => {
   resetFramework();
-  installPlatform(createFakePlatform());
+  fakes = createFakePlatform();
+  installPlatform(fakes);
   requested = [];
   vi.stubGlobal('fetch', (input: string) => {
     const path = Object.keys(REPLIES).find((key) => input.endsWith(key));
@@ -44,7 +47,7 @@ afterEach(() => {
 });
 
 const PERMANENT: Type<unknown>[] = [AuthController, LanguageController, SettingsController, InitialController];
-const LAZY: Type<unknown>[] = [CoinsController, RegisterFieldsController, AuthPersistData];
+const LAZY: Type<unknown>[] = [CoinsController, RegisterFieldsController, AuthPersistData, BiometricAuthService];
 
 /** The PublicApi a controller was built with. */
 const apiOf = (controller: object): unknown => (controller as { api?: unknown }).api;
@@ -65,6 +68,13 @@ describe('InitialBindings', () => {
       expect(apiOf(registry.find(type)), type.name).toBe(api);
     }
     expect(registry.find(AuthController).isSignUp).toBe(false);
+  });
+
+  it("builds the biometric service over the platform's biometrics", async () => {
+    InitialBindings();
+    fakes.biometrics.setDevice({ canCheckBiometrics: true, deviceSupported: true, enrolled: ['weak'] });
+    expect(await registry.find(BiometricAuthService).authenticateWithBiometrics()).toBe(true);
+    expect(fakes.biometrics.asked).toContain('authenticate');
   });
 
   it('runs the start-up load at once: translations in force, flags set, then initialized', async () => {

@@ -7,8 +7,10 @@ import { InitialController } from '../../common/controller/initial_controller/in
 import { RegisterFieldsController } from '../../common/controller/registration_field_controller/registration_field_controller';
 import { SettingsController } from '../../common/controller/settings_controller/settings_controller';
 import { registry } from '../../framework';
+import { platform } from '../../platform';
 import { LanguageController } from '../../presentation/language/controller/language_controller';
 import { ConnectivityController } from '../../presentation/no_internet/controller/connectivity_controller';
+import { BiometricAuthService } from '../../service/biometric_auth_service';
 
 /** The app-wide registrations, made once before the first page exists. */
 export function InitialBindings(): void {
@@ -18,6 +20,7 @@ export function InitialBindings(): void {
   registry.lazyPut(CoinsController, () => new CoinsController(registry.find(PublicApi)), { recreatable: true });
   registry.lazyPut(RegisterFieldsController, () => new RegisterFieldsController(registry.find(PublicApi)), { recreatable: true });
   registry.lazyPut(AuthPersistData, () => new AuthPersistData(), { recreatable: true });
+  registry.lazyPut(BiometricAuthService, () => new BiometricAuthService(platform().biometrics), { recreatable: true });
   registry.put(AuthController, new AuthController(), { permanent: true });
   // Looked up here, before any route exists, so the public API and its client live for the whole run.
   registry.put(LanguageController, new LanguageController(registry.find(PublicApi)), { permanent: true });

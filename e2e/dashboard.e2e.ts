@@ -1,0 +1,52 @@
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+async function openDashboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('first-page')).toHaveAttribute('data-initialized', 'true');
+  await page.waitForFunction(() => window.__e2e !== undefined);
+  await page.evaluate(() => {
+    window.__e2e?.offAllNamed('/dashboard');
+  });
+  await expect(page.locator('[data-route="/dashboard"]')).toBeVisible();
+}
+
+const tabs = ['Home', 'Wallet', 'Notification', 'Settings'];
+
+test('the dashboard shows four tabs; the bar marks the selected one', async ({ page }) => {
+  await openDashboard(page);
+  const bar = page.getByRole('tablist');
+  await expect(bar.getByRole('tab')).toHaveCount(4);
+  await expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName(tabs[0] ?? '');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/dashboard-home.png' });
+  for (const name of tabs.slice(1)) {
+    await bar.getByRole('tab', { name }).click();
+    await expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName(name);
+  }
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/screens/dashboard-settings.png' });
+});
+
+test('the back action on the wallet, notification and settings tabs returns to the home tab', async ({ page }) => {
+  await openDashboard(page);
+  const bar = page.getByRole('tablist');
+  for (const name of tabs.slice(1)) {
+    await bar.getByRole('tab', { name }).click();
+    await expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName(name);
+    await page.goBack();
+    await expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName('Home');
+  }
+});
+
+test('going offline covers the dashboard, and coming back shows the tab as it was', async ({ page, context }) => {
+  await openDashboard(page);
+  const bar = page.getByRole('tablist');
+  await bar.getByRole('tab', { name: 'Settings' }).click();
+  await context.setOffline(true);
+  await expect(page.getByTestId('no-internet')).toBeVisible();
+  await expect(page.getByTestId('no-internet')).toContainText('No internet connection');
+  await context.setOffline(false);
+  await expect(page.getByTestId('no-internet')).toBeHidden();
+  await expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName('Settings');
+});
