@@ -1,6 +1,7 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import type { PublicApi } from '../../backend/public_api';
 import { Controller } from '../../framework/controller';
+import { loadList } from './list_loader';
 import type { Coins } from '../model/get_coins_response_model';
 
 /** The service's coin catalogue, shared by the checkout and the wallet creation. */
@@ -13,22 +14,14 @@ export class CoinsController extends Controller {
     makeObservable(this, { isLoading: observable, coins: observable });
   }
 
-  /** Never fails: a failed or refused load keeps the list; the request failure has already shown its toast. */
-  async fetchCoins(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const reply = await this.api.getCoins();
-      if (reply.status === true) {
-        runInAction(() => {
-          this.coins = [...reply.data];
-        });
-      }
-    } catch {
-      // Kept as it was.
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+  /** Never fails: a failed or refused load keeps the list. */
+  fetchCoins(): Promise<void> {
+    return loadList(
+      this,
+      () => this.api.getCoins(),
+      (items) => {
+        this.coins = items;
+      },
+    );
   }
 }

@@ -1,6 +1,7 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import type { PublicApi } from '../../backend/public_api';
 import { Controller } from '../../framework/controller';
+import { loadList } from './list_loader';
 import type { Country } from '../model/country_model';
 
 /** The countries of the sign-up form. */
@@ -13,22 +14,14 @@ export class CountryListController extends Controller {
     makeObservable(this, { isLoading: observable, countries: observable });
   }
 
-  /** Never fails: a failed or refused load keeps the list; the request failure has already shown its toast. */
-  async fetchCountries(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const reply = await this.api.getCountry();
-      if (reply.status === true) {
-        runInAction(() => {
-          this.countries = [...reply.data];
-        });
-      }
-    } catch {
-      // Kept as it was.
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+  /** Never fails: a failed or refused load keeps the list. */
+  fetchCountries(): Promise<void> {
+    return loadList(
+      this,
+      () => this.api.getCountry(),
+      (items) => {
+        this.countries = items;
+      },
+    );
   }
 }
