@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('first-page')).toHaveAttribute('data-initialized', 'true');
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   await page.waitForFunction(() => window.__e2e !== undefined);
   await page.evaluate(() => {
     window.__e2e?.offAllNamed('/dashboard');

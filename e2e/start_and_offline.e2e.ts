@@ -1,11 +1,20 @@
-import { expect, test } from './fixtures';
+import { expect, fake, test } from './fixtures';
 
-test('the app starts, is covered while offline with toasts above the cover, and comes back as it was', async ({ page, context }) => {
+test('the app starts on the splash and moves on; offline it is covered, toasts show above the cover, and it comes back as it was', async ({
+  page,
+  context,
+}) => {
+  // Start-up held back a little, so the splash is seen for certain.
+  await fake.fault({ method: 'GET', path: '/get-settings', delayMs: 1500, times: 1 });
   await page.goto('/');
-  const firstPage = page.getByTestId('first-page');
-  await expect(firstPage).toBeVisible();
+  const splash = page.getByTestId('splash-screen');
+  await expect(splash).toBeVisible();
   await expect(page).toHaveTitle('Orvilo');
-  await page.screenshot({ path: 'test-results/screens/first-page.png' });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/splash.png' });
+  const onboarding = page.getByTestId('onboarding-screen');
+  await expect(onboarding).toBeVisible();
+  await expect(splash).toHaveCount(0);
 
   await context.setOffline(true);
   const cover = page.getByTestId('no-internet');
@@ -31,5 +40,5 @@ test('the app starts, is covered while offline with toasts above the cover, and 
 
   await context.setOffline(false);
   await expect(cover).toBeHidden();
-  await expect(firstPage).toBeVisible();
+  await expect(onboarding).toBeVisible();
 });

@@ -161,7 +161,7 @@ describe('scenario and reset', () => {
     expect(await settingsMap()).toEqual(seeded);
     expect((await api('/get-languages')).status).toBe(200);
     expect(await control.getScenario()).toEqual({});
-    expect(service.state.users).toHaveLength(1);
+    expect(service.state.users.map((user) => user.id)).toEqual([1, 2, 3]);
     expect((await control.requests()).map((logged) => logged.path)).toEqual(['/api/get-settings', '/api/get-languages']);
   });
 

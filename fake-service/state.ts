@@ -1,4 +1,11 @@
-import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from './demo.ts';
+import {
+  DEMO_USER_EMAIL,
+  DEMO_USER_PASSWORD,
+  TWO_FA_USER_EMAIL,
+  TWO_FA_USER_PASSWORD,
+  UNVERIFIED_USER_EMAIL,
+  UNVERIFIED_USER_PASSWORD,
+} from './demo.ts';
 import type { ApiCoin, ApiCountry, ApiLanguage, ApiRegisterField, ApiSetting, TranslationTable } from './types.ts';
 
 export interface FakeUser {
@@ -75,6 +82,8 @@ export interface FakeState {
 }
 
 export const DEMO_USER_ID = 1;
+export const UNVERIFIED_USER_ID = 2;
+export const TWO_FA_USER_ID = 3;
 
 /** A new account with the defaults of a fresh sign-up; `fields` overrides them. */
 export function createFakeUser(
@@ -157,16 +166,66 @@ function seedTranslations(): Record<string, TranslationTable> {
         tagline: 'Cloud mining, made simple.',
       },
       splash: { loading: 'Loading…' },
+      onboarding: {
+        title: 'Mine smarter,',
+        title1: 'grow your crypto',
+        message: 'Rent cloud mining power in a few taps and follow every payout from your phone.',
+        loginButton: 'Sign In',
+        registerButton: 'Create Account',
+        exitDialog: {
+          title: 'Exit App',
+          message: 'Are you sure you want to close the app?',
+          no: 'No',
+          yes: 'Yes',
+        },
+      },
       noInternet: {
         title: 'No internet connection',
         message: 'Please check your connection and try again.',
       },
       emptyScreen: { title: 'Nothing here yet' },
+      emailVerification: {
+        title: 'Verify your e-mail',
+        subTitle: 'Enter the 6-digit code we sent to your e-mail. You can ask for a new one in ',
+        notReceiveCode: "Didn't receive the code?",
+        resendCode: 'Resend',
+        verifyButton: 'Verify',
+        validOtpError: 'Enter the 6-digit code.',
+        otpVerifySuccess: 'E-mail verified successfully.',
+        otpSuccess: 'A new code has been sent to your e-mail.',
+        otpSendFailed: 'The code could not be sent. Please try again later.',
+      },
+      twoFaVerification: {
+        title: 'Two-factor authentication',
+        verifyButton: 'Verify',
+        validOtpError: 'Enter the 6-digit code from your authenticator app.',
+        otpVerifySuccess: 'Verification passed.',
+      },
       dashboard: {
         home: 'Home',
         wallet: 'Wallet',
         notification: 'Notification',
         settings: 'Settings',
+      },
+      login: {
+        welcomeText: 'Welcome back',
+        title: 'Sign In',
+        emailHint: 'Enter your email',
+        passwordHint: 'Enter your password',
+        forgotPasswordButton: 'Forgot password?',
+        loginController: {
+          tokenNotFound: 'Sign-in failed: no session was received. Please try again.',
+          biometricsNotEnable: 'Biometric sign-in is off. Turn it on in Settings.',
+          noSaveCre: 'No saved sign-in found. Sign in with your password first.',
+          userEmailNotFound: 'Please enter your email address.',
+        },
+      },
+      signUp: { title: 'Sign Up' },
+      formValidation: {
+        enterEmail: 'Please enter your email',
+        invalidEmail: 'Please enter a valid email',
+        enterPassword: 'Please enter your password',
+        passwordMinLength: 'Password must be at least 6 characters',
       },
     },
     es: {
@@ -176,16 +235,66 @@ function seedTranslations(): Record<string, TranslationTable> {
         tagline: 'Minería en la nube, sin complicaciones.',
       },
       splash: { loading: 'Cargando…' },
+      onboarding: {
+        title: 'Mina con inteligencia,',
+        title1: 'haz crecer tus criptomonedas',
+        message: 'Alquila potencia de minería en la nube con unos toques y sigue cada pago desde tu teléfono.',
+        loginButton: 'Iniciar sesión',
+        registerButton: 'Crear cuenta',
+        exitDialog: {
+          title: 'Salir de la app',
+          message: '¿Seguro que quieres cerrar la app?',
+          no: 'No',
+          yes: 'Sí',
+        },
+      },
       noInternet: {
         title: 'Sin conexión a internet',
         message: 'Comprueba tu conexión e inténtalo de nuevo.',
       },
       emptyScreen: { title: 'Aún no hay nada aquí' },
+      emailVerification: {
+        title: 'Verifica tu correo',
+        subTitle: 'Introduce el código de 6 dígitos que enviamos a tu correo. Puedes pedir otro en ',
+        notReceiveCode: '¿No recibiste el código?',
+        resendCode: 'Reenviar',
+        verifyButton: 'Verificar',
+        validOtpError: 'Introduce el código de 6 dígitos.',
+        otpVerifySuccess: 'Correo verificado correctamente.',
+        otpSuccess: 'Te hemos enviado un código nuevo.',
+        otpSendFailed: 'No se pudo enviar el código. Inténtalo más tarde.',
+      },
+      twoFaVerification: {
+        title: 'Verificación en dos pasos',
+        verifyButton: 'Verificar',
+        validOtpError: 'Introduce el código de 6 dígitos de tu app de autenticación.',
+        otpVerifySuccess: 'Verificación superada.',
+      },
       dashboard: {
         home: 'Inicio',
         wallet: 'Billetera',
         notification: 'Notificaciones',
         settings: 'Ajustes',
+      },
+      login: {
+        welcomeText: 'Bienvenido de nuevo',
+        title: 'Iniciar sesión',
+        emailHint: 'Introduce tu correo electrónico',
+        passwordHint: 'Introduce tu contraseña',
+        forgotPasswordButton: '¿Olvidaste tu contraseña?',
+        loginController: {
+          tokenNotFound: 'No se pudo iniciar sesión: no se recibió la sesión. Inténtalo de nuevo.',
+          biometricsNotEnable: 'El inicio de sesión biométrico está desactivado. Actívalo en Ajustes.',
+          noSaveCre: 'No hay un inicio de sesión guardado. Inicia sesión primero con tu contraseña.',
+          userEmailNotFound: 'Introduce tu correo electrónico.',
+        },
+      },
+      signUp: { title: 'Registrarse' },
+      formValidation: {
+        enterEmail: 'Introduce tu correo electrónico',
+        invalidEmail: 'Introduce un correo electrónico válido',
+        enterPassword: 'Introduce tu contraseña',
+        passwordMinLength: 'La contraseña debe tener al menos 6 caracteres',
       },
     },
   };
@@ -292,6 +401,27 @@ export function createSeededState(): FakeState {
         address: '12 Market Street',
         referralCode: 'DEMO2026',
         createdAt: '2026-01-05T09:30:00.000000Z',
+      }),
+      createFakeUser({
+        id: UNVERIFIED_USER_ID,
+        firstName: 'Nova',
+        lastName: 'Unverified',
+        username: 'nova',
+        email: UNVERIFIED_USER_EMAIL,
+        password: UNVERIFIED_USER_PASSWORD,
+        createdAt: '2026-02-10T14:00:00.000000Z',
+      }),
+      createFakeUser({
+        id: TWO_FA_USER_ID,
+        firstName: 'Tess',
+        lastName: 'Guard',
+        username: 'tess',
+        email: TWO_FA_USER_EMAIL,
+        password: TWO_FA_USER_PASSWORD,
+        emailVerifiedAt: '2026-02-12T08:15:00.000000Z',
+        google2faSecret: 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP',
+        twoFa: true,
+        createdAt: '2026-02-12T08:00:00.000000Z',
       }),
     ],
     tokens: new Map(),

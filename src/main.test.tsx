@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp, _initializeServices } from './main';
@@ -9,6 +9,7 @@ import { ToastService } from './utils/snackbar/snackbar_helper';
 import { FcmTokenStoredService } from './service/fcm_token_stored_service';
 import { FirebaseMessagingService } from './service/firebase_messagaging_service';
 import { LocalNotificationsService } from './service/local_notification_service';
+import { SplashController } from './presentation/splash/controller/splash_controller';
 
 let fakes: FakePlatform;
 
@@ -17,6 +18,11 @@ beforeEach(() => {
   ToastService.resetForTests();
   fakes = createFakePlatform();
   installPlatform(fakes);
+});
+
+// The splash's wait must not outlive its test and navigate in the next one.
+afterEach(() => {
+  registry.delete(SplashController);
 });
 
 function startApp() {
@@ -28,11 +34,16 @@ function startApp() {
 }
 
 describe('root application', () => {
-  it('registers before the first page, starts at "/" and shows it', () => {
+  it('registers before the first page, starts at "/" with the splash, which leaves for onboarding after start-up', async () => {
     startApp();
     expect(nav.stack.map((entry) => entry.name)).toEqual(['/']);
     expect(registry.isRegistered(ConnectivityController)).toBe(true);
-    expect(screen.getByTestId('first-page')).toBeVisible();
+    expect(screen.getByTestId('splash-screen')).toBeVisible();
+    // No service is reachable here: start-up fails, and still finishes.
+    await waitFor(() => {
+      expect(nav.stack.map((entry) => entry.name)).toEqual(['/onboarding']);
+    });
+    expect(await screen.findByTestId('onboarding-screen')).toBeVisible();
   });
 
   it('lays the offline cover over the page, draws toasts above it, and shows the page again online', () => {
@@ -42,7 +53,7 @@ describe('root application', () => {
     });
     const cover = screen.getByTestId('no-internet');
     expect(cover).toHaveTextContent('noInternet.title');
-    expect(screen.getByTestId('first-page')).toBeInTheDocument();
+    expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
     act(() => {
       ToastService.showError('Still here');
     });
@@ -54,7 +65,7 @@ describe('root application', () => {
       fakes.connectivity.emit(['wifi']);
     });
     expect(screen.queryByTestId('no-internet')).toBeNull();
-    expect(screen.getByTestId('first-page')).toBeVisible();
+    expect(screen.getByTestId('splash-screen')).toBeVisible();
   });
 
   it('sends the system back action to the navigator', () => {

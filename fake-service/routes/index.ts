@@ -2,7 +2,8 @@ import type { Endpoint } from '../router.ts';
 import { pageRoutes } from './pages.ts';
 import { publicRoutes } from './public.ts';
 import { referenceRoutes } from './reference.ts';
+import { signInRoutes } from './sign_in.ts';
 import { userRoutes } from './user.ts';
 
 /** Every endpoint group of the fake API, mounted under "/api". A feature adds its own file here. */
-export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [publicRoutes, pageRoutes, referenceRoutes, userRoutes];
+export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [publicRoutes, pageRoutes, referenceRoutes, userRoutes, signInRoutes];

@@ -137,7 +137,7 @@ describe('authentication', () => {
     expect(await call('POST', '/user/settings/account-close', { json: { reason: '  ' } })).toEqual(refused(422));
     expect(await call('POST', '/user/settings/account-close', { json: { reason: 'Leaving' } })).toEqual(OK);
     for (const bearer of [token, second]) expect((await call('GET', '/user', { bearer })).status).toBe(401);
-    expect(service.state.users).toEqual([]);
+    expect(service.state.users.map((user) => user.id)).not.toContain(1);
     await expect(control.session()).rejects.toThrow(/failed with 400/);
   });
 });

@@ -6,6 +6,7 @@ import { ToastService } from '../utils/snackbar/snackbar_helper';
 import { fakeService } from '../test/fake_service';
 import { InvalidRequestError } from './http_failure';
 import { NetworkClient } from './network_client';
+import { LoginRequestModel } from '../presentation/authentication/login/model/login_request_model';
 import { PublicApi } from './public_api';
 import { SecureApi } from './secure_api';
 
@@ -40,6 +41,11 @@ const contracts: Contract[] = [
   { name: 'changeLanguage', call: ({ publicApi }) => publicApi.changeLanguage('es'), method: 'GET', path: '/api/change-language/es', body: 'none', secure: false },
   { name: 'getCountry', call: ({ publicApi }) => publicApi.getCountry(), method: 'GET', path: '/api/get-countries', body: 'none', secure: false },
   { name: 'getRegistrationField', call: ({ publicApi }) => publicApi.getRegistrationField(), method: 'GET', path: '/api/get-register-fields', body: 'none', secure: false },
+  {
+    name: 'login',
+    call: ({ publicApi }) => publicApi.login(new LoginRequestModel('demo@orvilo.test', 'Demo#2026')),
+    method: 'POST', path: '/api/login', body: 'json', keys: ['email', 'password'], secure: false,
+  },
   { name: 'getUser', call: ({ secureApi }) => secureApi.getUser(), method: 'GET', path: '/api/user', body: 'none', secure: true },
   { name: 'updateUserSetting', call: ({ secureApi }) => secureApi.updateUserSetting(profileForm()), method: 'POST', path: '/api/user/settings/profile', body: 'multipart', keys: ['first_name', 'last_name', 'avatar'], secure: true },
   {

@@ -4,6 +4,8 @@ import { RegisterFieldResponseModel } from '../common/model/register_field_respo
 import { SettingResponseModel } from '../common/model/settings_model';
 import { LanguageListResponseModel } from '../presentation/language/model/language_list_response_model';
 import { ChangeLanguageListResponseModel } from '../presentation/language/model/change_language_response_model';
+import type { LoginRequestModel } from '../presentation/authentication/login/model/login_request_model';
+import { LoginResponseModel } from '../presentation/authentication/login/model/login_response_model';
 import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
 import { pathParam } from './path_param';
@@ -11,6 +13,10 @@ import { pathParam } from './path_param';
 /** The endpoints that need no sign-in, over the shared client that never carries a token. */
 export class PublicApi {
   constructor(private readonly client: NetworkClient) {}
+
+  login(request: LoginRequestModel): Promise<LoginResponseModel> {
+    return this.client.request(MethodType.post, (json) => LoginResponseModel.fromJson(json), '/login', { payload: request.toJson() });
+  }
 
   /** The paging key goes in the query: a GET cannot carry a body on this platform. */
   getCoins(): Promise<GetCoinResponseModel> {

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nav, registry, resetFramework } from '../../framework';
 import { NavigatorView } from '../../framework/navigator_view';
+import { InitialController } from '../../common/controller/initial_controller/initial_controller';
 import { BottomNavController } from '../../presentation/custom_bottom_navbar/controller/bottom_navbar_controller';
 import { routesHandler } from './routes_handler';
 import { RoutesConfig } from './routes_config';
@@ -47,8 +48,16 @@ const NAMES = [
 const names = () => nav.stack.map((entry) => entry.name);
 const tab = (index: number) => screen.getAllByRole('tab')[index];
 
+// Start-up that never finishes: the splash stays where it is.
+class PendingStartUp extends InitialController {
+  override onInit(): void {
+    // No loads.
+  }
+}
+
 beforeEach(() => {
   resetFramework();
+  registry.put(InitialController, new PendingStartUp(), { permanent: true });
   nav.setRoutes(routesHandler);
 });
 
@@ -66,7 +75,8 @@ describe('routesHandler', () => {
   });
 
   it('builds each page still to come as a page that shows its route name', async () => {
-    const pending = NAMES.filter((name) => name !== '/' && name !== '/dashboard');
+    const built = new Set(['/', '/onboarding', '/login', '/dashboard', '/emailVerificationOtp', '/twoFaVerificationOtp']);
+    const pending = NAMES.filter((name) => !built.has(name));
     render(<NavigatorView />);
     // Covered pages stay mounted, so every page of the stack is built.
     act(() => {

@@ -1,8 +1,8 @@
 import { FADE_IN, SLIDE_FROM_LEFT, type RouteDefinition } from '../../framework';
+import { EmailVerificationOtpBinding, LoginBinding, OnboardingBinding, SplashBinding, TwoFaVerificationOtpBinding } from '../bindings/app_bindings';
 import { DashboardBinding } from '../bindings/dashboard_binding';
-import { FirstPage } from './first_page';
 import { lazyPage } from './lazy_page';
-import { OnboardingScreen } from './pages/onboarding_pages';
+import { OnboardingScreen, SplashScreen } from './pages/onboarding_pages';
 import { LoginScreen } from './pages/sign_in_pages';
 import { RoutesConfig } from './routes_config';
 
@@ -57,14 +57,14 @@ const ProfileSettingsScreen = lazyPage(profilePages, (m) => m.ProfileSettingsScr
 
 /** The named routes of the app: page, binding and transition of each. */
 export const routesHandler: readonly RouteDefinition[] = [
-  { name: '/', page: () => <FirstPage />, transition: FADE_IN },
-  { name: '/onboarding', page: () => <OnboardingScreen />, transition: FADE_IN },
-  { name: '/login', page: () => <LoginScreen />, transition: FADE_IN },
+  { name: '/', page: () => <SplashScreen />, binding: SplashBinding, transition: FADE_IN },
+  { name: '/onboarding', page: () => <OnboardingScreen />, binding: OnboardingBinding, transition: FADE_IN },
+  { name: '/login', page: () => <LoginScreen />, binding: LoginBinding, transition: FADE_IN },
   { name: '/signUp', page: () => <SignupScreen />, transition: FADE_IN },
   { name: '/forgotPassword', page: () => <ForgotPasswordScreen />, transition: FADE_IN },
   { name: '/verifyOtp', page: () => <OtpVerification />, transition: FADE_IN },
   { name: '/changePassword', page: () => <AddNewPasswordScreen />, transition: FADE_IN },
-  { name: '/emailVerificationOtp', page: () => <EmailVerificationOtp />, transition: FADE_IN },
+  { name: '/emailVerificationOtp', page: () => <EmailVerificationOtp />, binding: EmailVerificationOtpBinding, transition: FADE_IN },
   { name: '/dashboard', page: () => RoutesConfig.dashboard, binding: DashboardBinding, transition: FADE_IN },
   // The page beneath stays drawn while the profile slides over it.
   { name: '/profileScreen', page: () => <ProfileScreen />, transition: SLIDE_FROM_LEFT, opaque: false },
@@ -92,6 +92,6 @@ export const routesHandler: readonly RouteDefinition[] = [
   { name: '/myTicket', page: () => <MyTicketScreen />, transition: FADE_IN },
   { name: '/createNewTicket', page: () => <AddNewTicket />, transition: FADE_IN },
   { name: '/twoFaVerification', page: () => <TwoFaVerification />, transition: FADE_IN },
-  { name: '/twoFaVerificationOtp', page: () => <TwoFaVerifyOtp />, transition: FADE_IN },
+  { name: '/twoFaVerificationOtp', page: () => <TwoFaVerifyOtp />, binding: TwoFaVerificationOtpBinding, transition: FADE_IN },
   { name: '/profileSettings', page: () => <ProfileSettingsScreen />, transition: FADE_IN },
 ];

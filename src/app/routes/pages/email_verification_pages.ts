@@ -1,4 +1,2 @@
 // The e-mail address verification pages, loaded as one chunk.
-import { pendingPage } from '../pending_page';
-
-export const EmailVerificationOtp = pendingPage('/emailVerificationOtp');
+export { EmailVerificationOtp } from '../../../presentation/authentication/email_verification/view/email_verification_otp';

@@ -1,4 +1,3 @@
-// The onboarding page, part of the start-up bundle.
-import { pendingPage } from '../pending_page';
-
-export const OnboardingScreen = pendingPage('/onboarding');
+// The splash and onboarding pages, part of the start-up bundle.
+export { SplashScreen } from '../../../presentation/splash/view/splash_screen';
+export { OnboardingScreen } from '../../../presentation/onboarding/view/onboarding_screen';

@@ -1,4 +1,2 @@
 // The sign-in page, part of the start-up bundle.
-import { pendingPage } from '../pending_page';
-
-export const LoginScreen = pendingPage('/login');
+export { LoginScreen } from '../../../presentation/authentication/login/view/login_screen';

@@ -2,4 +2,4 @@
 import { pendingPage } from '../pending_page';
 
 export const TwoFaVerification = pendingPage('/twoFaVerification');
-export const TwoFaVerifyOtp = pendingPage('/twoFaVerificationOtp');
+export { TwoFaVerifyOtp } from '../../../presentation/two_fa_verification/view/two_fa_verify_otp';

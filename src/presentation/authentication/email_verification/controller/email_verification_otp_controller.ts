@@ -1,0 +1,128 @@
+import { makeObservable, observable } from 'mobx';
+import type { SecureApiController } from '../../../../backend/secure_api_controller';
+import type { SettingsController } from '../../../../common/controller/settings_controller/settings_controller';
+import { UserController } from '../../../../common/controller/user_controller/user_controller';
+import { trns } from '../../../../common/widgets/extension/translation_extension';
+import { OTP_LENGTH } from '../../../../common/widgets/otp_field/otp_code_field';
+import { Controller, nav, type Disposer } from '../../../../framework';
+import { debugLog } from '../../../../utils/log/debug_log';
+import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
+import { DASHBOARD_ROUTE, findOrPut, needsTwoFactor, TWO_FA_VERIFICATION_OTP_ROUTE } from './email_verification_controller';
+
+/** Seconds before a new code may be requested. */
+export const RESEND_COUNTDOWN_SECONDS = 45;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+type SecureAccess = Pick<SecureApiController, 'api'>;
+
+/** The e-mail code page: the typed code, its check, and the resend countdown. */
+export class EmailVerificationOtpController extends Controller {
+  otp = '';
+  countdown = 0;
+  timer: Disposer | null = null;
+  email = '';
+  /** After sign-in (false) the two-factor rule still applies once the code is accepted. */
+  isSignUp = false;
+  isLoading = false;
+  /** When the running countdown ends, in epoch milliseconds: a late or paused timer cannot stretch it. */
+  private deadline = 0;
+
+  constructor(
+    private readonly secure: SecureAccess & ConstructorParameters<typeof UserController>[0],
+    private readonly settings: Pick<SettingsController, 'faVerification'>,
+  ) {
+    super();
+    makeObservable(this, { otp: observable, countdown: observable, isLoading: observable });
+  }
+
+  override onInit(): void {
+    this.startTimer();
+    const argument = nav.arguments;
+    if (isRecord(argument)) {
+      this.email = typeof argument.email === 'string' ? argument.email : '';
+      this.isSignUp = argument.isSignUp === true;
+    }
+  }
+
+  /** Starts a new 45-second countdown; the tick after it reaches 0 stops the timer. */
+  override startTimer(): Disposer {
+    this.deadline = Date.now() + RESEND_COUNTDOWN_SECONDS * 1000;
+    this.countdown = RESEND_COUNTDOWN_SECONDS;
+    this.timer?.();
+    const cancel = this.startInterval(() => {
+      if (this.countdown < 1) {
+        cancel();
+        if (this.timer === cancel) this.timer = null;
+        return;
+      }
+      this.countdown = this.remainingSeconds();
+    }, 1000);
+    this.timer = cancel;
+    return cancel;
+  }
+
+  setOtp(value: string): void {
+    this.otp = value;
+  }
+
+  async verifyOtp(): Promise<void> {
+    if (this.otp.length < OTP_LENGTH) {
+      ToastService.showError(trns('emailVerification.validOtpError'));
+      return;
+    }
+    this.isLoading = true;
+    try {
+      const api = await this.secure.api();
+      const reply = await api.emailVerifyOtp(this.email, this.otp);
+      if (reply.status !== true) return;
+      ToastService.showSuccess(reply.message ?? trns('emailVerification.otpVerifySuccess'));
+      await this.leaveVerified();
+    } catch (error) {
+      debugLog('✗ e-mail code check failed', error);
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  /** Only while the countdown is over; a refused or failed request leaves the link active. */
+  async resendOtp(): Promise<void> {
+    if (this.remainingSeconds() > 0) return;
+    try {
+      const api = await this.secure.api();
+      const reply = await api.emailVerification(this.email);
+      if (reply.status !== true) return;
+      ToastService.showSuccess(reply.message ?? trns('emailVerification.otpSuccess'));
+      this.startTimer();
+    } catch (error) {
+      debugLog('✗ e-mail code resend failed', error);
+    }
+  }
+
+  override onClose(): void {
+    this.timer?.();
+    this.timer = null;
+  }
+
+  private remainingSeconds(): number {
+    return Math.max(0, Math.ceil((this.deadline - Date.now()) / 1000));
+  }
+
+  /**
+   * After sign-up the dashboard. After sign-in the second factor is still due when the user has it on and
+   * the site uses it: its screen takes this page's place, above the sign-in screen.
+   */
+  private async leaveVerified(): Promise<void> {
+    if (this.isSignUp) {
+      void nav.offAllNamed(DASHBOARD_ROUTE);
+      return;
+    }
+    const users = findOrPut(UserController, () => new UserController(this.secure));
+    // The check before this page may not have got the user; its two-factor state is needed now.
+    if (users.user === null) await users.loadUser();
+    if (needsTwoFactor(users.user, this.settings)) void nav.offNamed(TWO_FA_VERIFICATION_OTP_ROUTE);
+    else void nav.offAllNamed(DASHBOARD_ROUTE);
+  }
+}

@@ -1,0 +1,196 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AuthData } from '../../../../backend/auth_data';
+import type { AuthPersistData } from '../../../../backend/auth_persist_data';
+import type { PublicApi } from '../../../../backend/public_api';
+import type { SettingsController } from '../../../../common/controller/settings_controller/settings_controller';
+import { trns } from '../../../../common/widgets/extension/translation_extension';
+import { FormKey } from '../../../../common/widgets/form/app_form';
+import { TextController } from '../../../../common/widgets/text_controller';
+import { Controller, nav, registry } from '../../../../framework';
+import type { BiometricAuthService } from '../../../../service/biometric_auth_service';
+import { NotificationApiService } from '../../../../service/notification_api_service';
+import { AppDeviceUtils } from '../../../../utils/device/device_utlities';
+import { debugLog } from '../../../../utils/log/debug_log';
+import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
+import { checkEmailVerification } from '../../email_verification/controller/email_verification_controller';
+import { LoginRequestModel } from '../model/login_request_model';
+
+/** The pause before a biometric sign-in starts, so the button's press shows first. */
+export const BIOMETRIC_START_DELAY_MS = 200;
+
+/** The sign-in screen: e-mail and password, or the saved sign-in repeated after a biometric check. */
+export class LoginController extends Controller {
+  readonly formKey = new FormKey();
+  isPasswordVisible = false;
+  isLoading = false;
+  isBiometricEnabled = false;
+  isBiometricLoading = false;
+  readonly emailController = new TextController();
+  readonly passwordController = new TextController();
+  biometricEmail = '';
+  /** Filled only between a successful biometric prompt and the end of the request it starts. */
+  biometricPassword = '';
+
+  constructor(
+    private readonly publicApi: PublicApi,
+    private readonly authPersistData: AuthPersistData,
+    private readonly settings: SettingsController,
+    private readonly biometricAuthService: BiometricAuthService,
+  ) {
+    super();
+    makeObservable(this, {
+      isPasswordVisible: observable,
+      isLoading: observable,
+      isBiometricEnabled: observable,
+      isBiometricLoading: observable,
+      biometricEmail: observable,
+      biometricPassword: observable,
+      togglePasswordVisibility: action,
+    });
+  }
+
+  override onInit(): void {
+    void this._setLogInState();
+    void this._loadSavedEmail();
+    void this._loadBiometricStatus();
+  }
+
+  override onClose(): void {
+    this.emailController.dispose();
+    this.passwordController.dispose();
+  }
+
+  /** Whether a sign-in of either kind is under way; taps that would start another are ignored. */
+  get isBusy(): boolean {
+    return this.isLoading || this.isBiometricLoading;
+  }
+
+  async _setLogInState(): Promise<void> {
+    try {
+      await this.settings.saveLoginCurrentState();
+    } catch (error) {
+      debugLog('✗ saving the sign-in state failed', error);
+    }
+  }
+
+  async _loadSavedEmail(): Promise<void> {
+    try {
+      const email = await this.settings.getLoggedInUserEmail();
+      if (email) this.emailController.setText(email);
+    } catch (error) {
+      debugLog('✗ reading the saved e-mail failed', error);
+    }
+  }
+
+  async _loadBiometricStatus(): Promise<void> {
+    try {
+      this.isBiometricEnabled = (await this.settings.getBiometricEnableOrDisable()) ?? false;
+    } catch (error) {
+      debugLog('✗ reading the biometric preference failed', error);
+    }
+  }
+
+  /** The sign-in; from the submit button, or with `isBiometric` from a successful biometric check. */
+  async login({ isBiometric = false }: { isBiometric?: boolean } = {}): Promise<void> {
+    // The biometric run holds its own busy flag while it calls in here.
+    if (this.isLoading || (!isBiometric && this.isBiometricLoading)) return;
+    AppDeviceUtils.hideKeyboard();
+    if (!isBiometric && !this.formKey.validate()) return;
+    this.isLoading = true;
+    try {
+      const email = isBiometric ? this.biometricEmail : this.emailController.text.trim();
+      // Blanks can be part of a password: it goes out exactly as typed.
+      const password = isBiometric ? this.biometricPassword : this.passwordController.text;
+      const reply = await this.publicApi.login(new LoginRequestModel(email, password));
+      // A refusal with an error status has had its toast on the request road; a false status shows nothing.
+      if (reply.status !== true) return;
+
+      await this.settings.saveLoggedInUserEmail(email);
+      await this.settings.saveLoggedInUserPassword(password);
+      await this._setLogInState();
+
+      const token = reply.data?.token ?? null;
+      if (token === null) {
+        ToastService.showError(trns('login.loginController.tokenNotFound'));
+        return;
+      }
+      await this.authPersistData.setAuthData(new AuthData(token));
+
+      const notifications = registry.isRegistered(NotificationApiService)
+        ? registry.find(NotificationApiService)
+        : registry.put(NotificationApiService, new NotificationApiService());
+      await notifications.postFcmToken();
+
+      await this.checkEmailVerification(email);
+    } catch (error) {
+      // Only the failure's kind: its request carries the credentials.
+      debugLog(`✗ sign-in failed: ${error instanceof Error ? error.name : typeof error}`);
+    } finally {
+      this.isLoading = false;
+      if (isBiometric) this.biometricPassword = '';
+    }
+  }
+
+  /** The e-mail and two-factor check that decides where a signed-in user goes next. */
+  checkEmailVerification(signedInEmail: string): Promise<void> {
+    return checkEmailVerification(signedInEmail, { isSignUp: false });
+  }
+
+  /** Repeats the saved sign-in once the device owner has passed the biometric check. */
+  async loginWithBiometrics(): Promise<void> {
+    if (this.isBusy) return;
+    this.isBiometricLoading = true;
+    try {
+      await this.delay(BIOMETRIC_START_DELAY_MS);
+      if (!this.isBiometricEnabled) {
+        refuse('login.loginController.biometricsNotEnable');
+        return;
+      }
+      const email = await this.settings.getLoggedInUserEmail();
+      if (email === null) {
+        refuse('login.loginController.noSaveCre');
+        return;
+      }
+      // The service has shown its toast for a device that cannot do it; a cancelled scan shows nothing.
+      if (!(await this.biometricAuthService.authenticateWithBiometrics())) return;
+      // The password leaves the secure store only now that the owner has been confirmed.
+      const password = await this.settings.getLoggedInUserPassword();
+      if (password === null) {
+        refuse('login.loginController.noSaveCre');
+        return;
+      }
+      this.biometricEmail = email;
+      this.biometricPassword = password;
+      await this.login({ isBiometric: true });
+    } catch (error) {
+      debugLog(`✗ biometric sign-in failed: ${error instanceof Error ? error.name : typeof error}`);
+    } finally {
+      this.biometricPassword = '';
+      this.isBiometricLoading = false;
+    }
+  }
+
+  gotoForgotPassword(): void {
+    void nav.toNamed('/forgotPassword');
+  }
+
+  gotoSignUp(): void {
+    void nav.offNamed('/signUp');
+  }
+
+  togglePasswordVisibility(): void {
+    this.isPasswordVisible = !this.isPasswordVisible;
+  }
+
+  /** Resolves after `ms`; never, if the page is closed first. */
+  private delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.startTimer(resolve, ms);
+    });
+  }
+}
+
+function refuse(key: string): void {
+  AppDeviceUtils.vibrate();
+  ToastService.showError(trns(key));
+}
