@@ -19,6 +19,10 @@ import { createCapacitorHaptics } from './haptics/capacitor';
 import { FakeHaptics } from './haptics/fake';
 import type { HapticsPort } from './haptics/port';
 import { createWebHaptics } from './haptics/web';
+import { createCapacitorInAppBrowser } from './in_app_browser/capacitor';
+import { FakeInAppBrowser } from './in_app_browser/fake';
+import type { InAppBrowserPort } from './in_app_browser/port';
+import { createWebInAppBrowser } from './in_app_browser/web';
 import { createCapacitorKeyboard } from './keyboard/capacitor';
 import { FakeKeyboard } from './keyboard/fake';
 import type { KeyboardPort } from './keyboard/port';
@@ -47,6 +51,8 @@ export type { BiometricKind, BiometricsErrorCode, BiometricsPort } from './biome
 export type { ConnectionKind, ConnectivityPort } from './connectivity/port';
 export type { DevicePlatform, DevicePort } from './device/port';
 export type { HapticsPort } from './haptics/port';
+export type { InAppBrowserPort, OpenPageOptions, PageEvent, PageSnapshot } from './in_app_browser/port';
+export { FakeInAppBrowser };
 export type { KeyboardPort } from './keyboard/port';
 export type { ChannelImportance, LocalNotification, LocalNotificationsPort, NotificationChannel } from './local_notifications/port';
 export type { PreferencesPort } from './preferences/port';
@@ -66,6 +72,7 @@ export interface Platform {
   push: PushPort;
   localNotifications: LocalNotificationsPort;
   biometrics: BiometricsPort;
+  inAppBrowser: InAppBrowserPort;
 }
 
 export interface FakePlatform extends Platform {
@@ -79,6 +86,7 @@ export interface FakePlatform extends Platform {
   push: FakePush;
   localNotifications: FakeLocalNotifications;
   biometrics: FakeBiometrics;
+  inAppBrowser: FakeInAppBrowser;
 }
 
 let installed: Platform | undefined;
@@ -106,6 +114,7 @@ export function createPlatform(): Platform {
       push: createCapacitorPush(),
       localNotifications: createCapacitorLocalNotifications(),
       biometrics: createCapacitorBiometrics(),
+      inAppBrowser: createCapacitorInAppBrowser(),
     };
   }
   return {
@@ -120,6 +129,7 @@ export function createPlatform(): Platform {
     localNotifications: createWebLocalNotifications(),
     // The end-to-end build scripts biometrics from the test through window.__e2e.
     biometrics: import.meta.env.MODE === 'e2e' ? new FakeBiometrics() : createWebBiometrics(),
+    inAppBrowser: createWebInAppBrowser(),
   };
 }
 
@@ -135,5 +145,6 @@ export function createFakePlatform(): FakePlatform {
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
     biometrics: new FakeBiometrics(),
+    inAppBrowser: new FakeInAppBrowser(),
   };
 }

@@ -1,0 +1,99 @@
+import { ListenerSet } from '../listeners';
+import { isReadableOrigin } from './port';
+import type { InAppBrowserPort, OpenPageOptions, PageEvent, PageSnapshot } from './port';
+
+/** The address the frame shows, or undefined when it is another origin's page (which the browser hides). */
+function frameUrl(frame: HTMLIFrameElement): string | undefined {
+  try {
+    const href = frame.contentWindow?.location.href;
+    return href === undefined || href === 'about:blank' ? undefined : href;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A full-page iframe over the app. Only pages on the app's own origin (the dev proxy serves the fake
+ * service's pages there) can be read back; another origin's page has an address and text the browser
+ * hides, so it never counts as readable.
+ */
+export function createWebInAppBrowser(doc: Document = document): InAppBrowserPort {
+  const listeners = new ListenerSet<PageEvent>();
+  let overlay: HTMLDivElement | undefined;
+  let frame: HTMLIFrameElement | undefined;
+  let options: OpenPageOptions = {};
+  let lastUrl = '';
+
+  const remove = (): void => {
+    overlay?.remove();
+    overlay = undefined;
+    frame = undefined;
+  };
+
+  return {
+    open: (url, openOptions = {}) => {
+      remove();
+      options = openOptions;
+      lastUrl = url;
+      const box = doc.createElement('div');
+      box.setAttribute('data-testid', 'in-app-browser');
+      box.style.cssText =
+        'position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;background:#fff;';
+      const close = doc.createElement('button');
+      close.type = 'button';
+      close.textContent = '\u2715';
+      close.setAttribute('aria-label', 'Close');
+      close.style.cssText = 'align-self:flex-start;font-size:20px;padding:8px 14px;border:0;background:none;';
+      close.addEventListener('click', () => {
+        remove();
+        listeners.emit({ kind: 'closedByUser' });
+      });
+      const iframe = doc.createElement('iframe');
+      // No top navigation: the page cannot take the app itself elsewhere.
+      iframe.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups');
+      iframe.style.cssText = 'flex:1;border:0;width:100%;';
+      iframe.addEventListener('load', () => {
+        if (frame !== iframe) return;
+        const now = frameUrl(iframe);
+        if (now === undefined && iframe.src === '') return;
+        lastUrl = now ?? lastUrl;
+        listeners.emit({ kind: 'finished', url: lastUrl });
+        // A same-origin page tells us when it starts leaving; another origin's page cannot be watched.
+        try {
+          iframe.contentWindow?.addEventListener('pagehide', () => {
+            if (frame === iframe) listeners.emit({ kind: 'started', url: lastUrl });
+          });
+        } catch {
+          // another origin's page
+        }
+      });
+      iframe.addEventListener('error', () => {
+        if (frame === iframe) listeners.emit({ kind: 'error', description: 'the page could not be loaded' });
+      });
+      box.append(close, iframe);
+      overlay = box;
+      frame = iframe;
+      doc.body.append(box);
+      listeners.emit({ kind: 'started', url });
+      iframe.src = url;
+      return Promise.resolve();
+    },
+    close: () => {
+      remove();
+      return Promise.resolve();
+    },
+    onPageEvent: (listener) => listeners.add(listener),
+    readPage: () => {
+      if (!frame) return Promise.reject(new Error('no page is open'));
+      const url = frameUrl(frame);
+      if (url === undefined || !isReadableOrigin(url, options.readableOrigins)) {
+        return Promise.reject(new Error('the page is not on a readable origin'));
+      }
+      const body = frame.contentDocument?.body;
+      // innerText is what the user sees; documents without layout (tests) only have textContent.
+      const text = body ? ((body as { innerText?: string }).innerText ?? body.textContent) : '';
+      const snapshot: PageSnapshot = { url, text };
+      return Promise.resolve(snapshot);
+    },
+  };
+}
