@@ -4,6 +4,16 @@ interface Window {
     showError(message: string): void;
     /** Replaces the whole stack with a route, to open a page no journey has reached yet. */
     offAllNamed(route: string): void;
+    /** Pushes a route over the current page, as a button no journey can reach yet will. */
+    toNamed(route: string): void;
+    /** Opens a confirmation sheet over the current page, as its row in the settings will. */
+    openSheet(name: 'logout' | 'deleteAccount'): void;
+    /** Pushes the payment page for an address, as a deposit or purchase will; its result lands in `paymentResults`. */
+    openPaymentPage(url: string): void;
+    /** Pushes a legal page, as the sign-up links will. */
+    openLegalPage(url: string, title: string): void;
+    /** Each payment page's result once it went back, in order (null for none). */
+    paymentResults: ({ status: boolean; data?: Record<string, unknown>; message: unknown } | null)[];
     /** The app's biometrics: setDevice, endNextPrompts, failNext; reads back `reasons` and `asked`. */
     biometrics: import('../src/platform/biometrics/fake').FakeBiometrics;
   };

@@ -1,6 +1,7 @@
 import { issueToken } from './auth.ts';
 import { DEMO_USER_EMAIL } from './demo.ts';
 import { parseFaultSpec } from './faults.ts';
+import { stagePayment } from './routes/payment.ts';
 import { jsonReply, messageReply, type Endpoint } from './router.ts';
 import type { FakeRuntime } from './runtime.ts';
 import { ControlInputError, isPlainObject, mergeScenario } from './scenario.ts';
@@ -74,6 +75,19 @@ export const controlRoutes: readonly Endpoint<FakeRuntime>[] = [
       const file = runtime.state.files.get(name);
       if (file === undefined) return messageReply(404, 'Not found.');
       return { body: file.data, contentType: file.contentType, headers: { 'x-content-type-options': 'nosniff' } };
+    },
+  },
+  {
+    // A payment waiting at the fake gateway, for journeys that reach the payment page directly.
+    method: 'POST',
+    path: '/payments',
+    handler: (request, runtime) => {
+      const body = request.json;
+      if (!isPlainObject(body) || !('reply' in body)) throw new ControlInputError('Payments: expected {"reply", "cancelReply"?}.');
+      const { reply, cancelReply, ...rest } = body;
+      const unknownKeys = Object.keys(rest);
+      if (unknownKeys.length > 0) throw new ControlInputError(`Payments: unknown keys ${unknownKeys.join(', ')}.`);
+      return jsonReply(stagePayment(runtime.state, reply, cancelReply));
     },
   },
   { method: 'GET', path: '/requests', handler: (_request, runtime) => jsonReply(runtime.requests) },

@@ -19,6 +19,11 @@ export interface FakeControl {
   clearRequests(): Promise<void>;
   /** A fresh bearer token for the user with this e-mail (the demo user by default), without signing in. */
   session(email?: string): Promise<string>;
+  /**
+   * Stages a payment at the fake gateway: its success page will show `reply`, its cancel page `cancelReply`
+   * (a cancellation by default). `url` is the gateway page's path on the service's origin.
+   */
+  stagePayment(reply: unknown, cancelReply?: unknown): Promise<{ id: string; url: string }>;
 }
 
 export function fakeControl(baseUrl: string): FakeControl {
@@ -55,5 +60,10 @@ export function fakeControl(baseUrl: string): FakeControl {
     },
     session: async (email) =>
       ((await call('POST', '/session', email === undefined ? {} : { email })) as { token: string }).token,
+    stagePayment: async (reply, cancelReply) =>
+      (await call('POST', '/payments', cancelReply === undefined ? { reply } : { reply, cancelReply })) as {
+        id: string;
+        url: string;
+      },
   };
 }

@@ -1,5 +1,5 @@
 import type { FakeState } from './state.ts';
-import type { ApiLanguage, ApiRegisterField, ApiSetting, Scenario, TranslationTable } from './types.ts';
+import { QR_CODE_FORMS, type ApiLanguage, type ApiRegisterField, type ApiSetting, type QrCodeForm, type Scenario, type TranslationTable } from './types.ts';
 
 /** A control request the fake refuses; answered with 400 and the message. */
 export class ControlInputError extends Error {}
@@ -44,6 +44,12 @@ function checkRegisterFields(value: unknown): Record<string, string | null> {
 function checkUser(value: unknown): NonNullable<Scenario['user']> {
   if (!isPlainObject(value)) throw new ControlInputError('scenario.user must be an object.');
   return value;
+}
+
+function checkQrCodeForm(value: unknown): QrCodeForm {
+  const form = QR_CODE_FORMS.find((known) => known === value);
+  if (form === undefined) throw new ControlInputError(`scenario.qrCodeForm must be one of ${QR_CODE_FORMS.join(', ')}.`);
+  return form;
 }
 
 function checkTranslations(value: unknown): Record<string, TranslationTable> {
@@ -94,9 +100,13 @@ export function mergeScenario(current: Scenario, patch: unknown): Scenario {
         if (value === null) delete next.user;
         else next.user = { ...next.user, ...checkUser(value) };
         break;
+      case 'qrCodeForm':
+        if (value === null) delete next.qrCodeForm;
+        else next.qrCodeForm = checkQrCodeForm(value);
+        break;
       default:
         throw new ControlInputError(
-          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user).`,
+          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm).`,
         );
     }
   }

@@ -104,6 +104,8 @@ export interface ApiUser {
  * - `registerFields`: registration-field key -> value laid over the seeded flags; null removes the field.
  * - `user`: key -> value laid over the demo user's record in GET /api/user (null sets the key to null).
  *   It only changes what is served: the stored user, and what other endpoints do with it, stay as they are.
+ * - `qrCodeForm`: the form of the two-factor QR code in "2fa_qr_url" and in the generate reply's "qr_code"
+ *   (default "base64Svg"; see QrCodeForm).
  */
 export interface Scenario {
   settings?: Record<string, string | null>;
@@ -112,7 +114,13 @@ export interface Scenario {
   registerFields?: Record<string, string | null>;
   // Checked only as an object: a test may cast to serve deliberately mistyped values.
   user?: { [K in keyof ApiUser]?: ApiUser[K] | null };
+  qrCodeForm?: QrCodeForm;
 }
+
+/** The forms a service sends its QR code in: SVG markup, or a base64 data URI of an SVG or of a PNG. */
+export type QrCodeForm = 'svgMarkup' | 'base64Svg' | 'base64Png';
+
+export const QR_CODE_FORMS: readonly QrCodeForm[] = ['svgMarkup', 'base64Svg', 'base64Png'];
 
 /**
  * A posted scenario: `settings`, `translations`, `registerFields` and `user` merge into the current

@@ -1,9 +1,13 @@
 import type { Endpoint } from '../router.ts';
+import { homeRoutes } from './home.ts';
 import { pageRoutes } from './pages.ts';
+import { paymentRoutes } from './payment.ts';
+import { passwordResetRoutes } from './password_reset.ts';
 import { publicRoutes } from './public.ts';
 import { referenceRoutes } from './reference.ts';
 import { signInRoutes } from './sign_in.ts';
+import { signUpRoutes } from './sign_up.ts';
 import { userRoutes } from './user.ts';
 
 /** Every endpoint group of the fake API, mounted under "/api". A feature adds its own file here. */
-export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [publicRoutes, pageRoutes, referenceRoutes, userRoutes, signInRoutes];
+export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [publicRoutes, pageRoutes, referenceRoutes, userRoutes, signInRoutes, signUpRoutes, passwordResetRoutes, paymentRoutes, homeRoutes];

@@ -139,6 +139,10 @@ describe('authentication', () => {
     for (const bearer of [token, second]) expect((await call('GET', '/user', { bearer })).status).toBe(401);
     expect(service.state.users.map((user) => user.id)).not.toContain(1);
     await expect(control.session()).rejects.toThrow(/failed with 400/);
+    // The closed account's credentials no longer sign in.
+    const message = 'These credentials do not match our records.';
+    const signIn = await call('POST', '/login', { bearer: null, json: { email: 'demo@orvilo.test', password: 'Demo#2026' } });
+    expect(signIn).toEqual({ status: 422, body: { message, errors: { email: [message] } } });
   });
 });
 

@@ -5,7 +5,7 @@ import type { MultipartPart } from '../multipart.ts';
 import { jsonReply, messageReply, route, type Endpoint, type FakeReply, type FakeRequest } from '../router.ts';
 import { isPlainObject } from '../scenario.ts';
 import type { FakeState, FakeUser } from '../state.ts';
-import { apiUserRecord, otpauthUri, qrDataUri, requestOrigin } from '../user-record.ts';
+import { apiUserRecord, otpauthUri, qrCode, requestOrigin } from '../user-record.ts';
 
 const ok = (message: string): FakeReply => jsonReply({ status: true, message });
 const refuse = (status: number, message: string): FakeReply => jsonReply({ status: false, message }, status);
@@ -142,7 +142,7 @@ export const userRoutes: readonly Endpoint[] = [
   route(
     'POST',
     '/user/settings/2fa/{action}',
-    withUser((request, _context, user) => {
+    withUser((request, { scenario }, user) => {
       switch (request.params.action) {
         case 'generate': {
           if (user.twoFa) return refuse(200, 'Two-factor authentication is already enabled.');
@@ -151,7 +151,7 @@ export const userRoutes: readonly Endpoint[] = [
           return jsonReply({
             status: true,
             message: 'Secret key generated successfully.',
-            data: { qr_code: qrDataUri(otpauthUri(user, secret)), secret },
+            data: { qr_code: qrCode(otpauthUri(user, secret), scenario.qrCodeForm), secret },
           });
         }
         case 'enable':

@@ -1,10 +1,25 @@
 import { FakeBiometrics, platform } from '../platform';
 import { ToastService } from '../utils/snackbar/snackbar_helper';
 import { nav } from '../framework';
+import { openLegalPage, openPaymentPage, type PaymentResult } from '../common/widgets/webview_screen/webview_screen';
+import { LogoutBottomSheet } from '../presentation/authentication/logout/view/logout_bottom_sheet';
+import { DeleteAccountBottomSheet } from '../presentation/settings/widgets/delete_account_bottom_sheet';
+
+/** The sheets a journey may open before the pages that open them exist. */
+const SHEETS = { logout: LogoutBottomSheet, deleteAccount: DeleteAccountBottomSheet } as const;
 
 declare global {
   interface Window {
-    __e2e?: { showError(message: string): void; offAllNamed(route: string): void; biometrics: FakeBiometrics };
+    __e2e?: {
+      showError(message: string): void;
+      offAllNamed(route: string): void;
+      toNamed(route: string): void;
+      openSheet(name: keyof typeof SHEETS): void;
+      openPaymentPage(url: string): void;
+      openLegalPage(url: string, title: string): void;
+      paymentResults: (PaymentResult | null)[];
+      biometrics: FakeBiometrics;
+    };
   }
 }
 
@@ -20,6 +35,21 @@ export function installE2eHooks(): void {
     offAllNamed: (route) => {
       void nav.offAllNamed(route);
     },
+    toNamed: (route) => {
+      void nav.toNamed(route);
+    },
+    openSheet: (name) => {
+      SHEETS[name].show();
+    },
+    openPaymentPage: (url) => {
+      void openPaymentPage(url).then((result) => {
+        window.__e2e?.paymentResults.push(result ?? null);
+      });
+    },
+    openLegalPage: (url, title) => {
+      void openLegalPage(url, title);
+    },
+    paymentResults: [],
     biometrics,
   };
 }

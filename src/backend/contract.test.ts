@@ -7,6 +7,8 @@ import { fakeService } from '../test/fake_service';
 import { InvalidRequestError } from './http_failure';
 import { NetworkClient } from './network_client';
 import { LoginRequestModel } from '../presentation/authentication/login/model/login_request_model';
+import { RegisterRequestModel } from '../presentation/authentication/signUp/model/register_request_model';
+import { ChangePasswordResponseModel } from '../presentation/authentication/add_new_password/model/change_password_response_model';
 import { PublicApi } from './public_api';
 import { SecureApi } from './secure_api';
 
@@ -46,7 +48,25 @@ const contracts: Contract[] = [
     call: ({ publicApi }) => publicApi.login(new LoginRequestModel('demo@orvilo.test', 'Demo#2026')),
     method: 'POST', path: '/api/login', body: 'json', keys: ['email', 'password'], secure: false,
   },
+  {
+    name: 'register',
+    call: ({ publicApi }) =>
+      publicApi.register(
+        new RegisterRequestModel('Ada', 'Lovelace', 'ada', 'ada@orvilo.test', '+44:United Kingdom', 'female', 'Ada#2026', 'Ada#2026', '', '7700900123', true),
+      ),
+    method: 'POST', path: '/api/register', body: 'json',
+    keys: ['first_name', 'last_name', 'username', 'email', 'country', 'gender', 'password', 'password_confirmation', 'invite', 'phone', 'i_agree'],
+    secure: false,
+  },
+  { name: 'forgotPassword', call: ({ publicApi }) => publicApi.forgotPassword('demo@orvilo.test'), method: 'POST', path: '/api/forgot-password', body: 'json', keys: ['email'], secure: false },
+  { name: 'verifyOtp', call: ({ publicApi }) => publicApi.verifyOtp('demo@orvilo.test', '123456'), method: 'POST', path: '/api/reset-verify-otp', body: 'json', keys: ['email', 'otp'], secure: false },
+  {
+    name: 'changePassword',
+    call: ({ publicApi }) => publicApi.changePassword(new ChangePasswordResponseModel('demo@orvilo.test', '123456', 'New#2027x', 'New#2027x')),
+    method: 'POST', path: '/api/reset-password', body: 'json', keys: ['email', 'otp', 'password', 'password_confirmation'], secure: false,
+  },
   { name: 'getUser', call: ({ secureApi }) => secureApi.getUser(), method: 'GET', path: '/api/user', body: 'none', secure: true },
+  { name: 'getHomeData', call: ({ secureApi }) => secureApi.getHomeData(), method: 'GET', path: '/api/user/dashboard', body: 'none', secure: true },
   { name: 'updateUserSetting', call: ({ secureApi }) => secureApi.updateUserSetting(profileForm()), method: 'POST', path: '/api/user/settings/profile', body: 'multipart', keys: ['first_name', 'last_name', 'avatar'], secure: true },
   {
     name: 'settingsPasswordChange',

@@ -2,10 +2,16 @@ import { GetCoinResponseModel } from '../common/model/get_coins_response_model';
 import { CountryModelResponse } from '../common/model/country_model';
 import { RegisterFieldResponseModel } from '../common/model/register_field_response_model';
 import { SettingResponseModel } from '../common/model/settings_model';
+import { CommonSuccessModel } from '../common/model/common_success_model';
 import { LanguageListResponseModel } from '../presentation/language/model/language_list_response_model';
 import { ChangeLanguageListResponseModel } from '../presentation/language/model/change_language_response_model';
 import type { LoginRequestModel } from '../presentation/authentication/login/model/login_request_model';
 import { LoginResponseModel } from '../presentation/authentication/login/model/login_response_model';
+import { ForgotPasswordResponseModel } from '../presentation/authentication/forgot_password/model/forgot_password_model';
+import type { ChangePasswordResponseModel } from '../presentation/authentication/add_new_password/model/change_password_response_model';
+import type { RegisterRequestModel } from '../presentation/authentication/signUp/model/register_request_model';
+import { RegisterResponseModel } from '../presentation/authentication/signUp/model/register_response_model';
+import { debugLog } from '../utils/log/debug_log';
 import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
 import { pathParam } from './path_param';
@@ -16,6 +22,27 @@ export class PublicApi {
 
   login(request: LoginRequestModel): Promise<LoginResponseModel> {
     return this.client.request(MethodType.post, (json) => LoginResponseModel.fromJson(json), '/login', { payload: request.toJson() });
+  }
+
+  /** The debug line masks both passwords, and a release build writes none. */
+  register(request: RegisterRequestModel): Promise<RegisterResponseModel> {
+    const body = request.toJson();
+    debugLog('request: ', body);
+    return this.client.request(MethodType.post, (json) => RegisterResponseModel.fromJson(json), '/register', { payload: body });
+  }
+
+  /** Asks the service to mail a password reset code to the address. */
+  forgotPassword(email: string): Promise<ForgotPasswordResponseModel> {
+    return this.client.request(MethodType.post, (json) => ForgotPasswordResponseModel.fromJson(json), '/forgot-password', { payload: { email } });
+  }
+
+  verifyOtp(email: string, otp: string): Promise<CommonSuccessModel> {
+    return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), '/reset-verify-otp', { payload: { email, otp } });
+  }
+
+  /** Sets the new password with the verified reset code. */
+  changePassword(request: ChangePasswordResponseModel): Promise<CommonSuccessModel> {
+    return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), '/reset-password', { payload: request.toJson() });
   }
 
   /** The paging key goes in the query: a GET cannot carry a body on this platform. */

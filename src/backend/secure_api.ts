@@ -1,5 +1,6 @@
 import { CommonSuccessModel } from '../common/model/common_success_model';
 import { UserResponseModel } from '../common/model/user_response_model';
+import { HomePageResponseModel } from '../presentation/home/model/home_response_model';
 import { GenerateTwoFaResponseModel } from '../presentation/two_fa_verification/model/generate_two_fa_response_model';
 import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
@@ -13,6 +14,10 @@ export class SecureApi {
 
   getUser(): Promise<UserResponseModel> {
     return this.client.request(MethodType.get, (json) => UserResponseModel.fromJson(json), '/user');
+  }
+
+  getHomeData(): Promise<HomePageResponseModel> {
+    return this.client.request(MethodType.get, (json) => HomePageResponseModel.fromJson(json), '/user/dashboard');
   }
 
   updateUserSetting(form: FormData): Promise<CommonSuccessModel> {

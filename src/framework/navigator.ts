@@ -30,6 +30,8 @@ export type EntryKind = 'page' | 'dialog' | 'sheet';
 export interface OverlayOptions {
   /** A tap on the barrier closes the overlay (default true). */
   barrierDismissible?: boolean;
+  /** Any CSS colour for the barrier; default the toolkit's black at 54 %. */
+  barrierColor?: string;
   /** Extra layout hints for the overlay's frame (sheet height and the like). */
   frame?: Record<string, unknown>;
 }

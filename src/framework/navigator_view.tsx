@@ -53,6 +53,7 @@ const EntryLayer = observer(function EntryLayer(props: { entry: StackEntry; visi
         <div
           className="nav-barrier"
           data-testid="overlay-barrier"
+          style={entry.options.barrierColor ? { background: entry.options.barrierColor } : undefined}
           onClick={() => {
             if (dismissible && nav.top?.id === entry.id) nav.back();
           }}

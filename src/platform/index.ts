@@ -19,6 +19,10 @@ import { createCapacitorHaptics } from './haptics/capacitor';
 import { FakeHaptics } from './haptics/fake';
 import type { HapticsPort } from './haptics/port';
 import { createWebHaptics } from './haptics/web';
+import { createCapacitorImagePicker } from './image_picker/capacitor';
+import { FakeImagePicker } from './image_picker/fake';
+import type { ImagePickerPort } from './image_picker/port';
+import { createWebImagePicker } from './image_picker/web';
 import { createCapacitorInAppBrowser } from './in_app_browser/capacitor';
 import { FakeInAppBrowser } from './in_app_browser/fake';
 import type { InAppBrowserPort } from './in_app_browser/port';
@@ -51,6 +55,9 @@ export type { BiometricKind, BiometricsErrorCode, BiometricsPort } from './biome
 export type { ConnectionKind, ConnectivityPort } from './connectivity/port';
 export type { DevicePlatform, DevicePort } from './device/port';
 export type { HapticsPort } from './haptics/port';
+export type { ImagePickerPort, PickImageOptions } from './image_picker/port';
+export type { FakePickOutcome } from './image_picker/fake';
+export { FakeImagePicker };
 export type { InAppBrowserPort, OpenPageOptions, PageEvent, PageSnapshot } from './in_app_browser/port';
 export { FakeInAppBrowser };
 export type { KeyboardPort } from './keyboard/port';
@@ -73,6 +80,7 @@ export interface Platform {
   localNotifications: LocalNotificationsPort;
   biometrics: BiometricsPort;
   inAppBrowser: InAppBrowserPort;
+  imagePicker: ImagePickerPort;
 }
 
 export interface FakePlatform extends Platform {
@@ -87,6 +95,7 @@ export interface FakePlatform extends Platform {
   localNotifications: FakeLocalNotifications;
   biometrics: FakeBiometrics;
   inAppBrowser: FakeInAppBrowser;
+  imagePicker: FakeImagePicker;
 }
 
 let installed: Platform | undefined;
@@ -115,6 +124,7 @@ export function createPlatform(): Platform {
       localNotifications: createCapacitorLocalNotifications(),
       biometrics: createCapacitorBiometrics(),
       inAppBrowser: createCapacitorInAppBrowser(),
+      imagePicker: createCapacitorImagePicker(),
     };
   }
   return {
@@ -130,6 +140,7 @@ export function createPlatform(): Platform {
     // The end-to-end build scripts biometrics from the test through window.__e2e.
     biometrics: import.meta.env.MODE === 'e2e' ? new FakeBiometrics() : createWebBiometrics(),
     inAppBrowser: createWebInAppBrowser(),
+    imagePicker: createWebImagePicker(),
   };
 }
 
@@ -146,5 +157,6 @@ export function createFakePlatform(): FakePlatform {
     localNotifications: new FakeLocalNotifications(),
     biometrics: new FakeBiometrics(),
     inAppBrowser: new FakeInAppBrowser(),
+    imagePicker: new FakeImagePicker(),
   };
 }

@@ -75,7 +75,9 @@ describe('routesHandler', () => {
   });
 
   it('builds each page still to come as a page that shows its route name', async () => {
-    const built = new Set(['/', '/onboarding', '/login', '/dashboard', '/emailVerificationOtp', '/twoFaVerificationOtp']);
+    const built = new Set(['/', '/onboarding', '/login', '/signUp', '/dashboard', '/emailVerificationOtp', '/twoFaVerificationOtp', '/forgotPassword', '/verifyOtp', '/changePassword']);
+    for (const name of ['/profileScreen', '/profileSettings']) built.add(name);
+    for (const name of ['/settingsPasswordChange', '/twoFaVerification']) built.add(name);
     const pending = NAMES.filter((name) => !built.has(name));
     render(<NavigatorView />);
     // Covered pages stay mounted, so every page of the stack is built.

@@ -1,5 +1,9 @@
 import { FADE_IN, SLIDE_FROM_LEFT, type RouteDefinition } from '../../framework';
 import { EmailVerificationOtpBinding, LoginBinding, OnboardingBinding, SplashBinding, TwoFaVerificationOtpBinding } from '../bindings/app_bindings';
+import { AddNewPasswordBinding, ForgotPasswordBinding, OtpVerificationBinding } from '../bindings/app_bindings';
+import { RegisterBinding } from '../bindings/app_bindings';
+import { SettingsPasswordChangeBinding, TwoFaVerificationBinding } from '../bindings/app_bindings';
+import { ProfileBinding, ProfileSettingsBinding } from '../bindings/app_bindings';
 import { DashboardBinding } from '../bindings/dashboard_binding';
 import { lazyPage } from './lazy_page';
 import { OnboardingScreen, SplashScreen } from './pages/onboarding_pages';
@@ -60,14 +64,14 @@ export const routesHandler: readonly RouteDefinition[] = [
   { name: '/', page: () => <SplashScreen />, binding: SplashBinding, transition: FADE_IN },
   { name: '/onboarding', page: () => <OnboardingScreen />, binding: OnboardingBinding, transition: FADE_IN },
   { name: '/login', page: () => <LoginScreen />, binding: LoginBinding, transition: FADE_IN },
-  { name: '/signUp', page: () => <SignupScreen />, transition: FADE_IN },
-  { name: '/forgotPassword', page: () => <ForgotPasswordScreen />, transition: FADE_IN },
-  { name: '/verifyOtp', page: () => <OtpVerification />, transition: FADE_IN },
-  { name: '/changePassword', page: () => <AddNewPasswordScreen />, transition: FADE_IN },
+  { name: '/signUp', page: () => <SignupScreen />, binding: RegisterBinding, transition: FADE_IN },
+  { name: '/forgotPassword', page: () => <ForgotPasswordScreen />, binding: ForgotPasswordBinding, transition: FADE_IN },
+  { name: '/verifyOtp', page: () => <OtpVerification />, binding: OtpVerificationBinding, transition: FADE_IN },
+  { name: '/changePassword', page: () => <AddNewPasswordScreen />, binding: AddNewPasswordBinding, transition: FADE_IN },
   { name: '/emailVerificationOtp', page: () => <EmailVerificationOtp />, binding: EmailVerificationOtpBinding, transition: FADE_IN },
   { name: '/dashboard', page: () => RoutesConfig.dashboard, binding: DashboardBinding, transition: FADE_IN },
   // The page beneath stays drawn while the profile slides over it.
-  { name: '/profileScreen', page: () => <ProfileScreen />, transition: SLIDE_FROM_LEFT, opaque: false },
+  { name: '/profileScreen', page: () => <ProfileScreen />, binding: ProfileBinding, transition: SLIDE_FROM_LEFT, opaque: false },
   { name: '/allNotification', page: () => <NotificationScreen isBack />, transition: FADE_IN },
   { name: '/mining', page: () => <MiningScreen />, transition: FADE_IN },
   { name: '/miningHistory', page: () => <MiningHistoryScreen />, transition: FADE_IN },
@@ -83,7 +87,7 @@ export const routesHandler: readonly RouteDefinition[] = [
   { name: '/addNewWithdrawAccount', page: () => <AddNewWithdrawAccountScreen />, transition: FADE_IN },
   { name: '/sendMoney', page: () => <SendMoneyScreen />, transition: FADE_IN },
   { name: '/sendMoneyHistory', page: () => <SendMoneyHistoryScreen />, transition: FADE_IN },
-  { name: '/settingsPasswordChange', page: () => <SettingsPasswordChangeScreen />, transition: FADE_IN },
+  { name: '/settingsPasswordChange', page: () => <SettingsPasswordChangeScreen />, binding: SettingsPasswordChangeBinding, transition: FADE_IN },
   { name: '/kyc', page: () => <KycScreen />, transition: FADE_IN },
   { name: '/kycHistory', page: () => <KycHistoryScreen />, transition: FADE_IN },
   { name: '/referral', page: () => <ReferralScreen />, transition: FADE_IN },
@@ -91,7 +95,7 @@ export const routesHandler: readonly RouteDefinition[] = [
   { name: '/referralTree', page: () => <ReferralTreeScreen />, transition: FADE_IN },
   { name: '/myTicket', page: () => <MyTicketScreen />, transition: FADE_IN },
   { name: '/createNewTicket', page: () => <AddNewTicket />, transition: FADE_IN },
-  { name: '/twoFaVerification', page: () => <TwoFaVerification />, transition: FADE_IN },
+  { name: '/twoFaVerification', page: () => <TwoFaVerification />, binding: TwoFaVerificationBinding, transition: FADE_IN },
   { name: '/twoFaVerificationOtp', page: () => <TwoFaVerifyOtp />, binding: TwoFaVerificationOtpBinding, transition: FADE_IN },
-  { name: '/profileSettings', page: () => <ProfileSettingsScreen />, transition: FADE_IN },
+  { name: '/profileSettings', page: () => <ProfileSettingsScreen />, binding: ProfileSettingsBinding, transition: FADE_IN },
 ];

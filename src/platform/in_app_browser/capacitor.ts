@@ -10,7 +10,9 @@ interface BrowserMessage {
   detail?: Record<string, unknown>;
 }
 interface InAppBrowserPlugin {
-  openWebView(options: { url: string; toolbarType?: string; isPresentAfterPageLoad?: boolean }): Promise<{ id: string }>;
+  openWebView(options: { url: string; toolbarType?: string; title?: string; isPresentAfterPageLoad?: boolean }): Promise<{
+    id: string;
+  }>;
   close(options?: { id?: string }): Promise<unknown>;
   executeScript(options: { code: string; id?: string }): Promise<void>;
   addListener(eventName: 'urlChangeEvent' | 'closeEvent', listener: (event: { id?: string; url: string }) => void): Promise<PluginListenerHandle>;
@@ -124,7 +126,11 @@ export function createCapacitorInAppBrowser(
       options = openOptions;
       currentUrl = url;
       isOpen = true;
-      const { id } = await plugin.openWebView({ url, toolbarType: 'compact' });
+      const { id } = await plugin.openWebView({
+        url,
+        toolbarType: 'compact',
+        ...(openOptions.title === undefined ? {} : { title: openOptions.title }),
+      });
       webViewId = id;
     },
     close: async () => {

@@ -14,6 +14,8 @@ export interface PageSnapshot {
 export interface OpenPageOptions {
   /** Origins whose pages may be read back; a page on any other origin is never read. */
   readableOrigins?: readonly string[];
+  /** Shown in the browser's own toolbar, beside its close button. */
+  title?: string;
 }
 
 /** An embedded browser showing one page at a time on top of the app. */

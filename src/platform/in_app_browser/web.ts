@@ -43,11 +43,20 @@ export function createWebInAppBrowser(doc: Document = document): InAppBrowserPor
       close.type = 'button';
       close.textContent = '\u2715';
       close.setAttribute('aria-label', 'Close');
-      close.style.cssText = 'align-self:flex-start;font-size:20px;padding:8px 14px;border:0;background:none;';
+      close.style.cssText = 'flex:none;font-size:20px;padding:8px 14px;border:0;background:none;color:#1a1717;';
       close.addEventListener('click', () => {
         remove();
         listeners.emit({ kind: 'closedByUser' });
       });
+      const bar = doc.createElement('div');
+      bar.style.cssText =
+        'display:flex;align-items:center;flex:none;min-height:48px;padding-top:var(--safe-area-inset-top, env(safe-area-inset-top, 0px));';
+      const heading = doc.createElement('span');
+      // Text only: the title never becomes markup.
+      heading.textContent = openOptions.title ?? '';
+      heading.style.cssText =
+        'flex:1;min-width:0;font-size:17px;font-weight:700;color:#1a1717;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;';
+      bar.append(close, heading);
       const iframe = doc.createElement('iframe');
       // No top navigation: the page cannot take the app itself elsewhere.
       iframe.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups');
@@ -70,7 +79,7 @@ export function createWebInAppBrowser(doc: Document = document): InAppBrowserPor
       iframe.addEventListener('error', () => {
         if (frame === iframe) listeners.emit({ kind: 'error', description: 'the page could not be loaded' });
       });
-      box.append(close, iframe);
+      box.append(bar, iframe);
       overlay = box;
       frame = iframe;
       doc.body.append(box);

@@ -1,6 +1,4 @@
 // The password recovery pages, loaded as one chunk.
-import { pendingPage } from '../pending_page';
-
-export const ForgotPasswordScreen = pendingPage('/forgotPassword');
-export const OtpVerification = pendingPage('/verifyOtp');
-export const AddNewPasswordScreen = pendingPage('/changePassword');
+export { ForgotPasswordScreen } from '../../../presentation/authentication/forgot_password/view/forgot_password_screen';
+export { OtpVerification } from '../../../presentation/authentication/forgot_password/view/otp_verification';
+export { AddNewPasswordScreen } from '../../../presentation/authentication/add_new_password/view/add_new_password_screen';

@@ -1,6 +1,4 @@
 // The profile pages, loaded as one chunk.
-import { pendingPage } from '../pending_page';
-
-export const ProfileScreen = pendingPage('/profileScreen');
-export const ProfileSettingsScreen = pendingPage('/profileSettings');
-export const SettingsPasswordChangeScreen = pendingPage('/settingsPasswordChange');
+export { ProfileScreen } from '../../../presentation/profile/view/profile_screen';
+export { ProfileSettingsScreen } from '../../../presentation/profile_settings/view/profile_settings_screen';
+export { SettingsPasswordChangeScreen } from '../../../presentation/settings_password_change/view/settings_password_change_screend';

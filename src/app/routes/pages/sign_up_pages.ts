@@ -1,4 +1,2 @@
 // The sign-up feature's pages, loaded as one chunk.
-import { pendingPage } from '../pending_page';
-
-export const SignupScreen = pendingPage('/signUp');
+export { SignupScreen } from '../../../presentation/authentication/signUp/view/signup_screen';

@@ -3,6 +3,7 @@ export { ErrorIcon } from './error_icon';
 export { CheckCircleIcon } from './check_circle_icon';
 export { WifiOffIcon } from './wifi_off_icon';
 export { ArrowBackIcon } from './arrow_back_icon';
+export { CloseIcon } from './close_icon';
 export { KeyboardArrowDownIcon } from './keyboard_arrow_down_icon';
 export { UploadFileIcon } from './upload_file_icon';
 export { FileIcon } from './file_icon';

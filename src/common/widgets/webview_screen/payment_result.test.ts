@@ -5,6 +5,7 @@ import {
   openableAddress,
   replyOutcome,
   resultPageKind,
+  serviceBaseUrl,
   serviceOrigins,
 } from './payment_result';
 
@@ -64,6 +65,28 @@ describe('openableAddress', () => {
     ['https://', true, undefined],
   ])('%s (development %s) opens %s', (address, development, expected) => {
     expect(openableAddress(address, development)).toBe(expected);
+  });
+
+  it.each([
+    // a relative address is a page of the service itself
+    ['/api/pages/terms-conditions', 'https://api.example.com/api', 'https://api.example.com/api/pages/terms-conditions'],
+    ['/api/fake-gateway/1', 'http://127.0.0.1:4173/api', 'http://127.0.0.1:4173/api/fake-gateway/1'],
+    // the base never makes an unsafe address safe, nor an empty one the base itself
+    ['javascript:alert(1)', 'https://api.example.com/api', undefined],
+    ['', 'https://api.example.com/api', undefined],
+    ['  ', 'https://api.example.com/api', undefined],
+    ['/pay', 'http://api.example.com/api', undefined],
+  ])('%s against %s opens %s', (address, base, expected) => {
+    expect(openableAddress(address, true, base)).toBe(expected);
+  });
+});
+
+describe('serviceBaseUrl', () => {
+  it.each([
+    ['/api', 'http://127.0.0.1:4173/api'],
+    ['https://api.example.com/v1', 'https://api.example.com/v1'],
+  ])('%s', (base, expected) => {
+    expect(serviceBaseUrl(base, 'http://127.0.0.1:4173')).toBe(expected);
   });
 });
 

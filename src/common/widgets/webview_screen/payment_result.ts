@@ -62,15 +62,30 @@ export function resultPageKind(
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
+/** Development and the end-to-end build talk to the fake service on the loopback over plain http. */
+const LOOPBACK_HTTP_ALLOWED: boolean = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
+
+/** The service's base address as an absolute URL (a relative API base is on the app's own origin). */
+export function serviceBaseUrl(apiBaseUrl: string = API_BASE_URL, appOrigin: string = globalThis.location.origin): string {
+  return new URL(apiBaseUrl, appOrigin).href;
+}
+
 /**
  * The address to open, or undefined when it must not be opened: https only, plain http only for the
  * loopback fake service in a development build. Everything else (javascript:, file:, data:, intent:,
- * malformed) is refused.
+ * malformed) is refused. A relative address is one of the service's own pages and resolves against
+ * `base` when one is given.
  */
-export function openableAddress(address: string, development: boolean = import.meta.env.DEV): string | undefined {
+export function openableAddress(
+  address: string,
+  development: boolean = LOOPBACK_HTTP_ALLOWED,
+  base?: string,
+): string | undefined {
+  // An empty address would resolve to the base itself.
+  if (address.trim() === '') return undefined;
   let url: URL;
   try {
-    url = new URL(address.trim());
+    url = new URL(address.trim(), base);
   } catch {
     return undefined;
   }

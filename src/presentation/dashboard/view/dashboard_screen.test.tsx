@@ -1,15 +1,42 @@
-import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardBinding } from '../../../app/bindings/dashboard_binding';
-import { nav, resetFramework } from '../../../framework';
+import type { SecureApi } from '../../../backend/secure_api';
+import { SecureApiController } from '../../../backend/secure_api_controller';
+import type { PublicApi } from '../../../backend/public_api';
+import { AuthController } from '../../../common/controller/auth_controller/auth_controller';
+import { SettingsController } from '../../../common/controller/settings_controller/settings_controller';
+import { BiometricAuthService } from '../../../service/biometric_auth_service';
+import { CommonSuccessModel } from '../../../common/model/common_success_model';
+import { nav, registry, resetFramework } from '../../../framework';
+import { createFakePlatform, installPlatform, type FakePlatform } from '../../../platform';
+import { ToastService } from '../../../utils/snackbar/snackbar_helper';
 import { NavigatorView } from '../../../framework/navigator_view';
 import { DashboardScreen } from './dashboard_screen';
 
+let logOut: ReturnType<typeof vi.fn<() => Promise<CommonSuccessModel>>>;
+let fakes: FakePlatform;
+
 beforeEach(() => {
   resetFramework();
-  nav.setRoutes([{ name: '/dashboard', page: () => <DashboardScreen />, binding: DashboardBinding }]);
+  fakes = createFakePlatform();
+  installPlatform(fakes);
+  registry.put(AuthController, new AuthController(), { permanent: true });
+  // Stands in for the session facade the binding would build.
+  logOut = vi.fn(() => Promise.resolve(CommonSuccessModel.fromJson({ status: true })));
+  const api = { logOut } as unknown as SecureApi;
+  registry.put(SecureApiController, { api: () => Promise.resolve(api) } as unknown as SecureApiController, { permanent: true });
+  nav.setRoutes([
+    { name: '/dashboard', page: () => <DashboardScreen />, binding: DashboardBinding },
+    { name: '/login', page: () => <p>login page</p> },
+  ]);
   void nav.toNamed('/dashboard');
   render(<NavigatorView />);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 const selectedTab = () => screen.getAllByRole('tab').findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
@@ -19,7 +46,6 @@ describe('DashboardScreen', () => {
   it.each([
     [1, 'MyWalletScreen'],
     [2, 'NotificationScreen'],
-    [3, 'SettingsScreen'],
   ])('shows only tab %i\'s page, and the system back there returns to the home tab', (index, page) => {
     act(() => {
       screen.getAllByRole('tab')[index]?.click();
@@ -30,6 +56,21 @@ describe('DashboardScreen', () => {
     });
     expect(selectedTab()).toBe(0);
     expect(screen.getByTestId('pending-page')).toHaveTextContent('HomeScreen');
+    expect(kinds()).toEqual(['page']);
+  });
+
+  it('shows the settings list as tab 3, and the system back there returns to the home tab', () => {
+    registry.put(SettingsController, new SettingsController({} as unknown as PublicApi), { permanent: true });
+    registry.put(BiometricAuthService, new BiometricAuthService(fakes.biometrics));
+    act(() => {
+      screen.getAllByRole('tab')[3]?.click();
+    });
+    expect(screen.getByTestId('settings-screen')).toBeVisible();
+    act(() => {
+      nav.systemBack();
+    });
+    expect(selectedTab()).toBe(0);
+    expect(screen.queryByTestId('settings-screen')).toBeNull();
     expect(kinds()).toEqual(['page']);
   });
 
@@ -44,5 +85,20 @@ describe('DashboardScreen', () => {
     });
     expect(kinds()).toEqual(['page']);
     expect(selectedTab()).toBe(0);
+  });
+
+  it('"yes" in the home tab\'s exit dialog signs out, then asks the app to close', async () => {
+    vi.spyOn(ToastService, 'showSuccess').mockImplementation(() => undefined);
+    fakes.secureStore.stored.set('authPersistData', JSON.stringify({ token: '7|session' }));
+    act(() => {
+      nav.systemBack();
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'onboarding.exitDialog.yes' }));
+    await waitFor(() => {
+      expect(fakes.app.exitCalls).toBe(1);
+    });
+    expect(logOut).toHaveBeenCalledTimes(1);
+    expect(fakes.secureStore.stored.has('authPersistData')).toBe(false);
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/login']);
   });
 });

@@ -3,17 +3,20 @@ import type { ReactElement } from 'react';
 import { PendingPage } from '../../../app/routes/pending_page';
 import { showExitDialog } from '../../../common/widgets/exit_dialog/exit_dialog';
 import { useBackHandler, useController } from '../../../framework/hooks';
+import { LogOutController } from '../../authentication/logout/controller/logout_controller';
 import { BottomNavController } from '../../custom_bottom_navbar/controller/bottom_navbar_controller';
 import { CustomBottomNav } from '../../custom_bottom_navbar/view/custom_bottom_navbar';
+import { SettingsScreen } from '../../settings/view/settings_screen';
 
 /**
  * Stands in for a tab page that is not built yet. Like the real tab pages it owns the system back while
- * shown: the home tab offers to leave the app, every other tab returns to the home tab.
+ * shown: the home tab offers to sign out and leave the app, every other tab returns to the home tab.
  */
 function PendingTab({ name, isHome = false }: { name: string; isHome?: boolean }) {
   const controller = useController(BottomNavController);
   useBackHandler(() => {
-    if (isHome) void showExitDialog({ isLogout: false });
+    // Leaving from the home tab signs out first.
+    if (isHome) void showExitDialog({ isLogout: true, onSignOut: () => LogOutController.register().logOut() });
     else controller.selectHome();
   });
   return <PendingPage name={name} />;
@@ -24,7 +27,7 @@ const pages: readonly ReactElement[] = [
   <PendingTab key="home" name="HomeScreen" isHome />,
   <PendingTab key="wallet" name="MyWalletScreen" />,
   <PendingTab key="notification" name="NotificationScreen" />,
-  <PendingTab key="settings" name="SettingsScreen" />,
+  <SettingsScreen key="settings" />,
 ];
 
 /** The shell of the four tabs: the selected tab's page, with the tab bar floating over its bottom. */

@@ -150,6 +150,24 @@ describe('changeLanguage', () => {
     expect(nav.stack.map((entry) => entry.kind)).toEqual(['page', 'sheet']);
   });
 
+  it('after a dismissed picker it closes nothing, not even the page beneath', async () => {
+    const reply = deferred<ChangeLanguageListResponseModel>();
+    const { api, controller } = stubApi(list());
+    api.changeLanguage.mockReturnValueOnce(reply.promise);
+    nav.setRoutes([{ name: '/', page: () => null }, { name: '/settings', page: () => null }]);
+    void nav.toNamed('/');
+    void nav.toNamed('/settings');
+    void nav.bottomSheet(() => null);
+
+    const changing = controller.changeLanguage(spanish);
+    nav.back();
+    reply.resolve(ChangeLanguageListResponseModel.fromJson(table({ app: { welcome: 'Hola' } })));
+    await changing;
+
+    expect(translations.get('app.welcome')).toBe('Hola');
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/', '/settings']);
+  });
+
   it('refuses a language without locale before any request', async () => {
     const { api, controller } = stubApi(list());
     await openPicker(controller);

@@ -1,10 +1,15 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { PublicApi } from '../../../backend/public_api';
-import { nav } from '../../../framework';
+import { nav, type RouteId } from '../../../framework';
 import { Controller } from '../../../framework/controller';
 import { TranslationService } from '../../../service/translation_service';
 import type { ChangeLanguageListResponseModel } from '../model/change_language_response_model';
 import type { Language } from '../model/language_list_response_model';
+
+function topSheet(): RouteId | null {
+  const top = nav.top;
+  return top?.kind === 'sheet' ? top.id : null;
+}
 
 function tableOf(reply: ChangeLanguageListResponseModel): Record<string, unknown> {
   return reply.data?.translationsKeys ?? {};
@@ -46,10 +51,11 @@ export class LanguageController extends Controller {
   }
 
   /**
-   * Switches to `language`'s table and closes the picker. The mark moves at once; if the table does not
-   * arrive it moves back, so it never names a language whose texts are not shown.
+   * Switches to `language`'s table and closes the picker `sheet` (by default the sheet on top when the
+   * change starts). The mark moves at once; if the table does not arrive it moves back, so it never names
+   * a language whose texts are not shown.
    */
-  async changeLanguage(language: Language): Promise<void> {
+  async changeLanguage(language: Language, sheet: RouteId | null = topSheet()): Promise<void> {
     const locale = language.locale;
     if (locale === null) throw new Error('the language has no locale');
     const previous = this.selectedLocale;
@@ -62,7 +68,8 @@ export class LanguageController extends Controller {
         // Views are observers of the table, so replacing it re-renders every text.
         TranslationService.instance.setTranslations(tableOf(reply));
         applied = true;
-        nav.back();
+        // The user may have dismissed the picker meanwhile: going back then would pop the page beneath.
+        if (sheet !== null && nav.top?.id === sheet) nav.back();
       }
     } finally {
       if (!applied && this.selectedLocale === locale) this.selectedLocale = previous;

@@ -1,16 +1,14 @@
 import { makeObservable, observable } from 'mobx';
 import type { SecureApiController } from '../../../../backend/secure_api_controller';
+import { ResendCountdownController } from '../../../../common/controller/resend_countdown_controller';
 import type { SettingsController } from '../../../../common/controller/settings_controller/settings_controller';
 import { UserController } from '../../../../common/controller/user_controller/user_controller';
 import { trns } from '../../../../common/widgets/extension/translation_extension';
 import { OTP_LENGTH } from '../../../../common/widgets/otp_field/otp_code_field';
-import { Controller, nav, type Disposer } from '../../../../framework';
+import { nav } from '../../../../framework';
 import { debugLog } from '../../../../utils/log/debug_log';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 import { DASHBOARD_ROUTE, findOrPut, needsTwoFactor, TWO_FA_VERIFICATION_OTP_ROUTE } from './email_verification_controller';
-
-/** Seconds before a new code may be requested. */
-export const RESEND_COUNTDOWN_SECONDS = 45;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -19,23 +17,19 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 type SecureAccess = Pick<SecureApiController, 'api'>;
 
 /** The e-mail code page: the typed code, its check, and the resend countdown. */
-export class EmailVerificationOtpController extends Controller {
+export class EmailVerificationOtpController extends ResendCountdownController {
   otp = '';
-  countdown = 0;
-  timer: Disposer | null = null;
   email = '';
   /** After sign-in (false) the two-factor rule still applies once the code is accepted. */
   isSignUp = false;
   isLoading = false;
-  /** When the running countdown ends, in epoch milliseconds: a late or paused timer cannot stretch it. */
-  private deadline = 0;
 
   constructor(
     private readonly secure: SecureAccess & ConstructorParameters<typeof UserController>[0],
     private readonly settings: Pick<SettingsController, 'faVerification'>,
   ) {
     super();
-    makeObservable(this, { otp: observable, countdown: observable, isLoading: observable });
+    makeObservable(this, { otp: observable, isLoading: observable });
   }
 
   override onInit(): void {
@@ -45,23 +39,6 @@ export class EmailVerificationOtpController extends Controller {
       this.email = typeof argument.email === 'string' ? argument.email : '';
       this.isSignUp = argument.isSignUp === true;
     }
-  }
-
-  /** Starts a new 45-second countdown; the tick after it reaches 0 stops the timer. */
-  override startTimer(): Disposer {
-    this.deadline = Date.now() + RESEND_COUNTDOWN_SECONDS * 1000;
-    this.countdown = RESEND_COUNTDOWN_SECONDS;
-    this.timer?.();
-    const cancel = this.startInterval(() => {
-      if (this.countdown < 1) {
-        cancel();
-        if (this.timer === cancel) this.timer = null;
-        return;
-      }
-      this.countdown = this.remainingSeconds();
-    }, 1000);
-    this.timer = cancel;
-    return cancel;
   }
 
   setOtp(value: string): void {
@@ -89,7 +66,7 @@ export class EmailVerificationOtpController extends Controller {
 
   /** Only while the countdown is over; a refused or failed request leaves the link active. */
   async resendOtp(): Promise<void> {
-    if (this.remainingSeconds() > 0) return;
+    if (!this.canResend) return;
     try {
       const api = await this.secure.api();
       const reply = await api.emailVerification(this.email);
@@ -99,15 +76,6 @@ export class EmailVerificationOtpController extends Controller {
     } catch (error) {
       debugLog('✗ e-mail code resend failed', error);
     }
-  }
-
-  override onClose(): void {
-    this.timer?.();
-    this.timer = null;
-  }
-
-  private remainingSeconds(): number {
-    return Math.max(0, Math.ceil((this.deadline - Date.now()) / 1000));
   }
 
   /**

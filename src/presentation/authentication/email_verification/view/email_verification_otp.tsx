@@ -2,39 +2,23 @@ import { observer } from 'mobx-react-lite';
 import { AuthCommonPage } from '../../../../common/widgets/auth_page/common_auth_page';
 import { trns } from '../../../../common/widgets/extension/translation_extension';
 import { OtpCodeField } from '../../../../common/widgets/otp_field/otp_code_field';
+import { OtpCountdownSubtitle, ResendCodeLine } from '../../../../common/widgets/otp_field/otp_resend';
 import { useController } from '../../../../framework/hooks';
-import { h, sp, w } from '../../../../framework/scale';
-import { AppColors } from '../../../../utils/constants/app_colors';
+import { h } from '../../../../framework/scale';
 import { EmailVerificationOtpController } from '../controller/email_verification_otp_controller';
 
-const BRAND_YELLOW = '#fdcc02';
+const BRAND_YELLOW = 0xfffdcc02;
 
 /** The e-mail code page: the six-digit code from the mail, a resend link after the countdown. */
 export const EmailVerificationOtp = observer(function EmailVerificationOtp() {
   const controller = useController(EmailVerificationOtpController);
-  const canResend = controller.countdown <= 0;
   return (
     <AuthCommonPage
       title={trns('emailVerification.title')}
       logoSpacing={h(100)}
       showTabBar={false}
       showSubtitle
-      subtitle={
-        <p
-          data-testid="otp-subtitle"
-          style={{
-            margin: 0,
-            padding: `0 ${w(18)}px`,
-            fontSize: sp(14),
-            fontWeight: 500,
-            color: AppColors.textPrimary80,
-            textAlign: 'center',
-          }}
-        >
-          {trns('emailVerification.subTitle')}
-          <b style={{ fontWeight: 700, color: AppColors.textPrimary }}>{String(controller.countdown).padStart(2, '0')}</b>
-        </p>
-      }
+      subtitle={<OtpCountdownSubtitle text={trns('emailVerification.subTitle')} countdown={controller.countdown} />}
       body={
         <>
           <OtpCodeField
@@ -45,29 +29,15 @@ export const EmailVerificationOtp = observer(function EmailVerificationOtp() {
               controller.setOtp(value);
             }}
           />
-          <div style={{ height: h(20), flexShrink: 0 }} />
-          <p style={{ margin: 0, fontSize: sp(14), fontWeight: 500, color: AppColors.textPrimary60, textAlign: 'center' }}>
-            {trns('emailVerification.notReceiveCode')}{' '}
-            <button
-              type="button"
-              disabled={!canResend}
-              onClick={() => {
-                void controller.resendOtp();
-              }}
-              style={{
-                margin: 0,
-                padding: 0,
-                border: 0,
-                background: 'none',
-                fontSize: sp(14),
-                fontWeight: 700,
-                color: canResend ? BRAND_YELLOW : AppColors.textPrimary,
-                cursor: canResend ? 'pointer' : 'default',
-              }}
-            >
-              {trns('emailVerification.resendCode')}
-            </button>
-          </p>
+          <ResendCodeLine
+            prompt={trns('emailVerification.notReceiveCode')}
+            linkText={trns('emailVerification.resendCode')}
+            countdown={controller.countdown}
+            activeColor={BRAND_YELLOW}
+            onResend={() => {
+              void controller.resendOtp();
+            }}
+          />
         </>
       }
       onSubmit={() => {

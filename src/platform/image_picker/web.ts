@@ -1,0 +1,71 @@
+import { jpegName, type ImagePickerPort } from './port';
+
+/** Turns a picked picture into JPEG bytes at a quality between 0 and 1. */
+export type JpegEncoder = (file: File, quality: number) => Promise<Blob>;
+
+/** Draws the picture on a canvas and exports it; transparent parts become white, as JPEG has no alpha. */
+export const canvasJpegEncoder: JpegEncoder = async (file, quality) => {
+  const bitmap = await createImageBitmap(file);
+  try {
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d canvas');
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.drawImage(bitmap, 0, 0);
+    const blob = await new Promise<Blob | null>((resolve) => {
+      canvas.toBlob(resolve, 'image/jpeg', quality);
+    });
+    if (!blob) throw new Error('the picture could not be encoded');
+    return blob;
+  } finally {
+    bitmap.close();
+  }
+};
+
+export const IMAGE_PICKER_INPUT_ID = 'image-picker-input';
+
+/**
+ * A file input limited to images, re-encoded to JPEG. The input is added to the page only while the
+ * chooser is open, so there is never more than one.
+ */
+export function createWebImagePicker(options: { doc?: Document; encode?: JpegEncoder } = {}): ImagePickerPort {
+  const encode = options.encode ?? canvasJpegEncoder;
+  return {
+    pickImage: ({ quality }) =>
+      new Promise<File | null>((resolve, reject) => {
+        // Looked up here: the ports are created where no page may exist yet.
+        const doc = options.doc ?? document;
+        doc.getElementById(IMAGE_PICKER_INPUT_ID)?.remove();
+        const input = doc.createElement('input');
+        input.id = IMAGE_PICKER_INPUT_ID;
+        input.type = 'file';
+        input.accept = 'image/*';
+        input.hidden = true;
+        input.addEventListener('cancel', () => {
+          input.remove();
+          resolve(null);
+        });
+        input.addEventListener('change', () => {
+          input.remove();
+          const file = input.files?.[0];
+          if (file === undefined) {
+            resolve(null);
+            return;
+          }
+          encode(file, quality / 100).then(
+            (blob) => {
+              resolve(new File([blob], jpegName(file.name), { type: 'image/jpeg', lastModified: Date.now() }));
+            },
+            (error: unknown) => {
+              reject(error instanceof Error ? error : new Error(String(error)));
+            },
+          );
+        });
+        doc.body.append(input);
+        input.click();
+      }),
+  };
+}

@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { AuthCommonPage } from '../../../../common/widgets/auth_page/common_auth_page';
+import { AuthTextField } from '../../../../common/widgets/auth_text_field/auth_text_field';
+import { showExitDialog } from '../../../../common/widgets/exit_dialog/exit_dialog';
+import { trns } from '../../../../common/widgets/extension/translation_extension';
+import { AppForm } from '../../../../common/widgets/form/app_form';
+import { useBackHandler, useController } from '../../../../framework/hooks';
+import { h } from '../../../../framework/scale';
+import { FormValidation } from '../../../../utils/validators/form_validation';
+import { AddNewPasswordController } from '../controller/add_new_password_controller';
+
+const NEW_PASSWORD_AUTOFILL = ['newPassword'] as const;
+const PASSWORD_ICON = 'assets/icons/svg/auth/password.svg';
+
+/** The password recovery's last page: the new password and its confirmation. */
+export const AddNewPasswordScreen = observer(function AddNewPasswordScreen() {
+  const controller = useController(AddNewPasswordController);
+  // The only page on the stack once the code is accepted: back can only leave the app.
+  useBackHandler(() => {
+    void showExitDialog({ isLogout: false });
+  });
+  return (
+    <AuthCommonPage
+      title={trns('forgotPassword.changePassword.title')}
+      logoSpacing={h(100)}
+      showTabBar={false}
+      body={
+        <AppForm formKey={controller.formKey}>
+          <AuthTextField
+            hintText={trns('forgotPassword.changePassword.title')}
+            controller={controller.passwordController}
+            prefixSvg={PASSWORD_ICON}
+            isPassword
+            isPasswordVisible={controller.isPasswordVisible}
+            onToggleVisibility={() => {
+              controller.togglePasswordVisibility();
+            }}
+            autofillHints={NEW_PASSWORD_AUTOFILL}
+            validator={FormValidation.validatePassword}
+          />
+          <div style={{ height: h(16), flexShrink: 0 }} />
+          <AuthTextField
+            hintText={trns('forgotPassword.changePassword.confirmPasswordLabel')}
+            controller={controller.confirmPasswordController}
+            prefixSvg={PASSWORD_ICON}
+            isPassword
+            isPasswordVisible={controller.isConfirmPasswordVisible}
+            onToggleVisibility={() => {
+              controller.toggleConfirmPasswordVisibility();
+            }}
+            autofillHints={NEW_PASSWORD_AUTOFILL}
+            validator={(value) => FormValidation.validateRegisterConfirmPassword(controller.passwordController.text, value)}
+          />
+        </AppForm>
+      }
+      onSubmit={() => {
+        void controller.changePassword();
+      }}
+      buttonText={trns('forgotPassword.changePassword.submitText')}
+      isLoading={controller.isLoading}
+    />
+  );
+});

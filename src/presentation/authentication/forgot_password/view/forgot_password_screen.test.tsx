@@ -1,0 +1,99 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ForgotPasswordBinding } from '../../../../app/bindings/app_bindings';
+import { PublicApi } from '../../../../backend/public_api';
+import { nav, registry, resetFramework } from '../../../../framework';
+import { NavigatorView } from '../../../../framework/navigator_view';
+import { createFakePlatform, installPlatform, type FakePlatform } from '../../../../platform';
+import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
+import { toastOverlay } from '../../../../utils/snackbar/toast_overlay';
+import { ForgotPasswordController } from '../controller/forgot_password_controller';
+import { ForgotPasswordResponseModel } from '../model/forgot_password_model';
+import { ForgotPasswordScreen } from './forgot_password_screen';
+
+let fakes: FakePlatform;
+let reply: Record<string, unknown> | Error;
+const forgotPassword = vi.fn((_email: string) =>
+  reply instanceof Error ? Promise.reject(reply) : Promise.resolve(ForgotPasswordResponseModel.fromJson(reply)),
+);
+
+beforeEach(() => {
+  resetFramework();
+  ToastService.resetForTests();
+  fakes = createFakePlatform();
+  installPlatform(fakes);
+  forgotPassword.mockClear();
+  reply = { status: true, message: 'Code mailed.' };
+  registry.put(PublicApi, { forgotPassword } as unknown as PublicApi);
+  nav.setRoutes([
+    { name: '/login', page: () => <p>sign-in</p> },
+    { name: '/forgotPassword', page: () => <ForgotPasswordScreen />, binding: ForgotPasswordBinding },
+    { name: '/verifyOtp', page: () => <p>code page</p> },
+  ]);
+  void nav.toNamed('/login');
+  void nav.toNamed('/forgotPassword');
+  render(<NavigatorView />);
+});
+
+const names = () => nav.stack.map((entry) => entry.name);
+const field = () => screen.getByPlaceholderText('forgotPassword.emailHint');
+const toast = () => toastOverlay.current && { kind: toastOverlay.current.kind, message: toastOverlay.current.message };
+
+async function submit(email: string) {
+  const user = userEvent.setup();
+  await user.type(field(), email);
+  await user.click(screen.getByRole('button', { name: 'forgotPassword.submit' }));
+}
+
+describe('ForgotPasswordScreen', () => {
+  it('refuses an invalid address with the field message, sends nothing and keeps the text', async () => {
+    await submit('not-an-address');
+    expect(screen.getByText('formValidation.invalidEmail')).toBeVisible();
+    expect(forgotPassword).not.toHaveBeenCalled();
+    expect(field()).toHaveValue('not-an-address');
+    expect(registry.find(ForgotPasswordController).isLoading).toBe(false);
+  });
+
+  it.each([
+    ['its message', { status: true, message: 'Code mailed.' }, 'Code mailed.'],
+    ['the translated text without one', { status: true }, 'forgotPassword.otpSendSuccess'],
+  ])('sends the trimmed address, toasts %s and opens the code page with it', async (_name, accepted, message) => {
+    reply = accepted;
+    await submit('demo@orvilo.test  ');
+    await waitFor(() => {
+      expect(names()).toEqual(['/login', '/forgotPassword', '/verifyOtp']);
+    });
+    expect(forgotPassword).toHaveBeenCalledWith('demo@orvilo.test');
+    expect(nav.top?.argument).toEqual({ email: 'demo@orvilo.test' });
+    expect(toast()).toEqual({ kind: 'success', message });
+    expect(fakes.keyboard.hideCalls).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a refused request', { status: false, message: 'No.' }],
+    ['a failed request', new Error('offline')],
+  ])('stays after %s, with the field emptied and no message under it', async (_name, refused) => {
+    reply = refused;
+    await submit('demo@orvilo.test');
+    await waitFor(() => {
+      expect(field()).toHaveValue('');
+    });
+    expect(names()).toEqual(['/login', '/forgotPassword']);
+    expect(toast()).toBeNull();
+    expect(screen.queryByText('formValidation.enterEmail')).toBeNull();
+    expect(registry.find(ForgotPasswordController).isLoading).toBe(false);
+  });
+
+  it('goes back to the sign-in page with the arrow and with the system back', async () => {
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
+    expect(names()).toEqual(['/login']);
+    act(() => {
+      void nav.toNamed('/forgotPassword');
+    });
+    act(() => {
+      nav.systemBack();
+    });
+    expect(names()).toEqual(['/login']);
+  });
+});

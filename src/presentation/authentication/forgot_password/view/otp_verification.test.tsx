@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OtpVerificationBinding } from '../../../../app/bindings/app_bindings';
+import { PublicApi } from '../../../../backend/public_api';
+import { nav, registry, resetFramework } from '../../../../framework';
+import { NavigatorView } from '../../../../framework/navigator_view';
+import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
+import { ForgotPasswordResponseModel } from '../model/forgot_password_model';
+import { OtpVerification } from './otp_verification';
+
+const forgotPassword = vi.fn((_email: string) => Promise.resolve(ForgotPasswordResponseModel.fromJson({ status: true })));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetFramework();
+  ToastService.resetForTests();
+  forgotPassword.mockClear();
+  registry.put(PublicApi, { forgotPassword } as unknown as PublicApi);
+  nav.setRoutes([
+    { name: '/forgotPassword', page: () => <p>e-mail form</p> },
+    { name: '/verifyOtp', page: () => <OtpVerification />, binding: OtpVerificationBinding },
+  ]);
+  void nav.toNamed('/forgotPassword');
+  void nav.toNamed('/verifyOtp', { email: 'demo@orvilo.test' });
+  render(<NavigatorView />);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const subtitle = () => screen.getByTestId('otp-subtitle').textContent;
+const resend = () => screen.getByRole('button', { name: 'emailVerification.resendCode' });
+
+describe('OtpVerification', () => {
+  it('counts down in the subtitle; the resend link is dark and inert until 0, then orange and sends a new code', async () => {
+    expect(screen.getByRole('heading')).toHaveTextContent('forgotPassword.verifyOtp.title');
+    expect(screen.getAllByTestId('otp-slot')).toHaveLength(6);
+    expect(subtitle()).toBe('emailVerification.subTitle45');
+    expect(resend()).toBeDisabled();
+    expect(resend()).toHaveStyle({ color: '#1a1717' });
+
+    act(() => {
+      vi.advanceTimersByTime(45_000);
+    });
+    expect(subtitle()).toBe('emailVerification.subTitle00');
+    expect(resend()).toBeEnabled();
+    expect(resend()).toHaveStyle({ color: '#f7931a' });
+    await act(async () => {
+      fireEvent.click(resend());
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(forgotPassword).toHaveBeenCalledWith('demo@orvilo.test');
+    expect(subtitle()).toBe('emailVerification.subTitle45');
+  });
+
+  it('goes back to the e-mail form with the arrow', () => {
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    });
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/forgotPassword']);
+  });
+});

@@ -1,0 +1,70 @@
+import { makeObservable, observable } from 'mobx';
+import { AuthPersistData } from '../../../../backend/auth_persist_data';
+import { SecureApiController } from '../../../../backend/secure_api_controller';
+import { AuthController } from '../../../../common/controller/auth_controller/auth_controller';
+import type { CommonSuccessModel } from '../../../../common/model/common_success_model';
+import { trns } from '../../../../common/widgets/extension/translation_extension';
+import { Controller, nav, registry } from '../../../../framework';
+import { debugLog } from '../../../../utils/log/debug_log';
+import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
+
+export const LOGIN_ROUTE = '/login';
+
+/**
+ * Ends the session: tells the service, forgets the stored session token and returns to sign-in. The saved
+ * sign-in e-mail, password and biometric preference stay, so biometric sign-in keeps working.
+ */
+export class LogOutController extends Controller {
+  isLoading = false;
+  private readonly secure: SecureApiController;
+  private running: Promise<void> | null = null;
+
+  constructor() {
+    super();
+    this.secure = registry.find(SecureApiController);
+    makeObservable(this, { isLoading: observable });
+  }
+
+  /** The registered controller, registered now when there is none. */
+  static register(): LogOutController {
+    return registry.peek(LogOutController) ?? registry.put(LogOutController, new LogOutController());
+  }
+
+  /**
+   * A tap while a sign-out runs starts nothing new; its caller waits for the running one, so the exit
+   * dialog never closes the app halfway through.
+   */
+  logOut(): Promise<void> {
+    if (this.isLoading && this.running) return this.running;
+    this.isLoading = true;
+    const run = this.run()
+      .catch((error: unknown) => {
+        debugLog('✗ sign-out failed on the device', error);
+      })
+      .finally(() => {
+        this.isLoading = false;
+        this.running = null;
+      });
+    this.running = run;
+    return run;
+  }
+
+  private async run(): Promise<void> {
+    let reply: CommonSuccessModel | null = null;
+    try {
+      const api = await this.secure.api();
+      reply = await api.logOut();
+    } catch (error) {
+      // The road has shown its toast already; the device forgets the session all the same.
+      debugLog('✗ sign-out request failed', error);
+    }
+    if (reply !== null && reply.status !== true) {
+      ToastService.showError(reply.message ?? trns('logout.logoutFailed'));
+      return;
+    }
+    await new AuthPersistData().deleteAuthData();
+    ToastService.showSuccess(reply?.message ?? trns('logout.logoutSuccess'));
+    registry.find(AuthController).toggleToLogin();
+    void nav.offAllNamed(LOGIN_ROUTE);
+  }
+}

@@ -1,0 +1,82 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SecureApi } from '../../../../backend/secure_api';
+import { SecureApiController } from '../../../../backend/secure_api_controller';
+import { AuthController } from '../../../../common/controller/auth_controller/auth_controller';
+import { CommonSuccessModel } from '../../../../common/model/common_success_model';
+import { nav, registry, resetFramework } from '../../../../framework';
+import { NavigatorView } from '../../../../framework/navigator_view';
+import { createFakePlatform, installPlatform, type FakePlatform } from '../../../../platform';
+import { TranslationService } from '../../../../service/translation_service';
+import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
+import { LogOutController } from '../controller/logout_controller';
+import { LogoutBottomSheet } from './logout_bottom_sheet';
+
+let fakes: FakePlatform;
+let logOut: ReturnType<typeof vi.fn<() => Promise<CommonSuccessModel>>>;
+
+const kinds = () => nav.stack.map((entry) => entry.name ?? entry.kind);
+
+beforeEach(() => {
+  resetFramework();
+  fakes = createFakePlatform();
+  installPlatform(fakes);
+  fakes.secureStore.stored.set('authPersistData', JSON.stringify({ token: '7|session' }));
+  TranslationService.instance.setTranslations({
+    logout: { title: 'Are you sure?', message: 'Log out now?', cancel: 'Cancel', confirm: 'Confirm' },
+  });
+  registry.put(AuthController, new AuthController(), { permanent: true });
+  logOut = vi.fn(() => Promise.resolve(CommonSuccessModel.fromJson({ status: true, message: 'Bye.' })));
+  const api = { logOut } as unknown as SecureApi;
+  nav.setRoutes([
+    {
+      name: '/dashboard',
+      page: () => <p>dashboard</p>,
+      binding: () => {
+        registry.put(SecureApiController, { api: () => Promise.resolve(api) } as unknown as SecureApiController);
+      },
+    },
+    { name: '/login', page: () => <p>login page</p> },
+  ]);
+  void nav.toNamed('/dashboard');
+  vi.spyOn(ToastService, 'showSuccess').mockImplementation(() => undefined);
+  render(<NavigatorView />);
+  act(() => {
+    LogoutBottomSheet.show();
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('LogoutBottomSheet', () => {
+  it('opens over a 45 % dark barrier; cancel closes it without a request', async () => {
+    expect(screen.getByRole('dialog')).toHaveTextContent('Are you sure?Log out now?');
+    expect(screen.getByTestId('overlay-barrier')).toHaveStyle({ background: 'rgba(26, 23, 23, 0.45)' });
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(kinds()).toEqual(['/dashboard']);
+    expect(logOut).not.toHaveBeenCalled();
+  });
+
+  it('confirm signs out: the sheet stays while it runs, then only "/login" is left', async () => {
+    let answer: (model: CommonSuccessModel) => void = () => undefined;
+    logOut.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => {
+      expect(screen.getByRole('button', { name: 'Confirm' })).toHaveAttribute('aria-busy', 'true');
+    });
+    expect(kinds()).toEqual(['/dashboard', 'sheet']);
+    act(() => {
+      answer(CommonSuccessModel.fromJson({ status: true }));
+    });
+    await waitFor(() => {
+      expect(kinds()).toEqual(['/login']);
+    });
+    expect(screen.getByText('login page')).toBeInTheDocument();
+    expect(fakes.secureStore.stored.has('authPersistData')).toBe(false);
+    // The controller belonged to the page the sheet covered and went with it.
+    expect(registry.isRegistered(LogOutController)).toBe(false);
+  });
+});

@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ConfirmSheet, showConfirmSheet } from '../../../../common/widgets/confirm_sheet/confirm_sheet';
+import { trns } from '../../../../common/widgets/extension/translation_extension';
+import { LogoutIcon } from '../../../../common/widgets/icons/logout_icon';
+import { nav } from '../../../../framework';
+import { useRouteScope } from '../../../../framework/route_context';
+import { LogOutController } from '../controller/logout_controller';
+
+/** The sign-out confirmation. It stays open while the sign-out runs; the move to sign-in removes it. */
+const LogoutSheetUI = observer(function LogoutSheetUI() {
+  const scope = useRouteScope();
+  const [controller] = useState(() => LogOutController.register());
+  return (
+    <ConfirmSheet
+      icon={LogoutIcon}
+      title={trns('logout.title')}
+      message={trns('logout.message')}
+      cancelText={trns('logout.cancel')}
+      onCancel={() => {
+        if (scope && nav.top?.id === scope.entryId) nav.back();
+      }}
+      confirmText={trns('logout.confirm')}
+      onConfirm={() => void controller.logOut()}
+      isLoading={controller.isLoading}
+    />
+  );
+});
+
+export class LogoutBottomSheet {
+  /** Opens the sign-out sheet over the current page. */
+  static show(): void {
+    showConfirmSheet(() => <LogoutSheetUI />);
+  }
+}

@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import { SettingsController } from '../../../common/controller/settings_controller/settings_controller';
+import { CommonHeader } from '../../../common/widgets/common_header/common_header';
+import { trns } from '../../../common/widgets/extension/translation_extension';
+import { nav, registry } from '../../../framework';
+import { useBackHandler, useController } from '../../../framework/hooks';
+import { h, w } from '../../../framework/scale';
+import { LogoutBottomSheet } from '../../authentication/logout/view/logout_bottom_sheet';
+import { BottomNavController } from '../../custom_bottom_navbar/controller/bottom_navbar_controller';
+import { showLanguageBottomSheet } from '../../language/view/language_bottom_sheet';
+import { AppSettingsController } from '../controller/app_settings_controller';
+import { DeleteAccountBottomSheet } from '../widgets/delete_account_bottom_sheet';
+import { SettingsMenu } from '../widgets/settings_menu';
+import { SettingsSwitch } from '../widgets/settings_switch';
+
+const ICONS = 'assets/icons/svg/settings';
+
+/** Only this row follows the biometric switch. */
+const BiometricRow = observer(function BiometricRow({ controller }: { controller: AppSettingsController }) {
+  const title = trns('setting.biomatics');
+  return (
+    <SettingsMenu
+      iconPath={`${ICONS}/biomatics.svg`}
+      title={title}
+      trailing={<SettingsSwitch checked={controller.biometricEnabled} label={title} onToggle={() => void controller.toggleBiometric()} />}
+    />
+  );
+});
+
+export interface SettingsScreenProps {
+  /** Pushed as a page of its own (a back arrow) rather than shown as the dashboard's tab. */
+  isBack?: boolean;
+}
+
+/** The account's settings in one list; the rows for two-factor and identity verification follow the site flags. */
+export const SettingsScreen = observer(function SettingsScreen({ isBack = false }: SettingsScreenProps) {
+  const controller = useController(AppSettingsController);
+  const settings = useController(SettingsController);
+  useBackHandler(() => {
+    if (isBack) nav.back();
+    // As a tab it never closes the app: back shows the home tab.
+    else registry.peek(BottomNavController)?.selectHome();
+  });
+  const push = (route: string) => () => {
+    void nav.toNamed(route);
+  };
+
+  return (
+    <div data-testid="settings-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <CommonHeader title={trns('setting.title')} showBack={isBack} />
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: w(18), paddingBottom: h(130) }}>
+        <SettingsMenu iconPath={`${ICONS}/profile.svg`} title={trns('setting.profileSettings')} onTap={push('/profileSettings')} />
+        <SettingsMenu iconPath={`${ICONS}/password.svg`} title={trns('setting.changePassword')} onTap={push('/settingsPasswordChange')} />
+        {settings.faVerification && (
+          <SettingsMenu iconPath={`${ICONS}/2fa.svg`} title={trns('setting.2faVerification')} onTap={push('/twoFaVerification')} />
+        )}
+        {settings.kycVerification && (
+          <SettingsMenu iconPath={`${ICONS}/kyc.svg`} title={trns('setting.kycVerification')} onTap={push('/kyc')} />
+        )}
+        <SettingsMenu
+          iconPath={`${ICONS}/language.svg`}
+          title={trns('setting.language')}
+          onTap={() => {
+            showLanguageBottomSheet();
+          }}
+        />
+        <BiometricRow controller={controller} />
+        <SettingsMenu
+          iconPath={`${ICONS}/accountDelete.svg`}
+          title={trns('setting.deleteAccount')}
+          onTap={() => {
+            DeleteAccountBottomSheet.show();
+          }}
+        />
+        <SettingsMenu
+          iconPath={`${ICONS}/logoutIcon.svg`}
+          title={trns('setting.logout')}
+          isWarning
+          onTap={() => {
+            LogoutBottomSheet.show();
+          }}
+        />
+      </div>
+    </div>
+  );
+});

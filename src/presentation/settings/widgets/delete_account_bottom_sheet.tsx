@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { AuthTextField } from '../../../common/widgets/auth_text_field/auth_text_field';
+import { ConfirmSheet, showConfirmSheet } from '../../../common/widgets/confirm_sheet/confirm_sheet';
+import { trns } from '../../../common/widgets/extension/translation_extension';
+import { AppForm } from '../../../common/widgets/form/app_form';
+import { DeleteOutlineIcon } from '../../../common/widgets/icons/delete_outline_icon';
+import { nav } from '../../../framework';
+import { useRouteScope } from '../../../framework/route_context';
+import { h, w } from '../../../framework/scale';
+import { FormValidation } from '../../../utils/validators/form_validation';
+import { DeleteAccountController } from '../controller/delete_account_controller';
+
+/** The account deletion confirmation: the reason is required; the form checks it when confirm asks. */
+const DeleteAccountSheetUI = observer(function DeleteAccountSheetUI() {
+  const scope = useRouteScope();
+  const [controller] = useState(() => DeleteAccountController.register());
+  const reason = controller.reasonController;
+
+  // The controller outlives the sheet: a reopened sheet starts without the last one's message.
+  useEffect(() => {
+    reason.resetValidation();
+  }, [reason]);
+
+  return (
+    <AppForm formKey={controller.formKey}>
+      <ConfirmSheet
+        icon={DeleteOutlineIcon}
+        title={trns('deleteAccount.title')}
+        message={trns('deleteAccount.message')}
+        cancelText={trns('deleteAccount.cancel')}
+        onCancel={() => {
+          reason.clear();
+          reason.resetValidation();
+          if (scope && nav.top?.id === scope.entryId) nav.back();
+        }}
+        confirmText={trns('deleteAccount.confirm')}
+        onConfirm={() => void controller.deleteAccount()}
+        isLoading={controller.isLoading}
+      >
+        <div style={{ height: h(20) }} />
+        <div style={{ width: '100%' }}>
+          <AuthTextField
+            hintText={trns('deleteAccount.deleteReason')}
+            controller={reason}
+            showPrefix={false}
+            maxLines={3}
+            horizontalPadding={w(12)}
+            validator={(value) => FormValidation.validateCustomField(value, trns('deleteAccount.deleteReasonHint'))}
+          />
+        </div>
+      </ConfirmSheet>
+    </AppForm>
+  );
+});
+
+export class DeleteAccountBottomSheet {
+  /** Opens the account deletion sheet over the current page. */
+  static show(): void {
+    showConfirmSheet(() => <DeleteAccountSheetUI />);
+  }
+}
