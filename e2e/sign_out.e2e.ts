@@ -43,6 +43,12 @@ async function leaveFromHome(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: 'Yes' }).click();
 }
 
+/** The settings tab's row of that name. */
+async function openSettingsRow(page: Page, row: string): Promise<void> {
+  await dashboard(page).getByRole('tab', { name: 'Settings' }).click();
+  await dashboard(page).getByRole('button', { name: row }).click();
+}
+
 async function expectSignInTab(page: Page): Promise<void> {
   await expect(loginPage(page)).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
@@ -95,11 +101,9 @@ test('a sign-out whose request fails still signs out on the device', async ({ pa
   expect((await fake.requests()).filter((request) => request.path === '/api/logout')).toEqual([]);
 });
 
-test('the sign-out sheet cancels without a request and confirms into sign-in', async ({ page }) => {
+test('the settings tab\'s sign-out sheet cancels without a request and confirms into sign-in', async ({ page }) => {
   await signIn(page);
-  await page.evaluate(() => {
-    window.__e2e?.openSheet('logout');
-  });
+  await openSettingsRow(page, 'Log Out');
   await expect(sheet(page)).toContainText('Are you sure?');
   await expect(sheet(page)).toContainText('Do you really want to log out of your account?');
   await page.waitForTimeout(400);
@@ -108,19 +112,15 @@ test('the sign-out sheet cancels without a request and confirms into sign-in', a
   await expect(sheet(page)).toHaveCount(0);
   await expect(dashboard(page)).toBeVisible();
 
-  await page.evaluate(() => {
-    window.__e2e?.openSheet('logout');
-  });
+  await dashboard(page).getByRole('button', { name: 'Log Out' }).click();
   await sheet(page).getByRole('button', { name: 'Confirm' }).click();
   await expectSignInTab(page);
   await expect(sheet(page)).toHaveCount(0);
 });
 
-test('account deletion needs a reason; afterwards the device and the service forget the account', async ({ page }) => {
+test('account deletion from the settings tab needs a reason; afterwards the device and the service forget the account', async ({ page }) => {
   const login = await signIn(page);
-  await page.evaluate(() => {
-    window.__e2e?.openSheet('deleteAccount');
-  });
+  await openSettingsRow(page, 'Delete Account');
   await expect(sheet(page)).toContainText('Delete Account');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/delete-account-sheet.png' });

@@ -6,8 +6,6 @@ interface Window {
     offAllNamed(route: string): void;
     /** Pushes a route over the current page, as a button no journey can reach yet will. */
     toNamed(route: string): void;
-    /** Opens a confirmation sheet over the current page, as its row in the settings will. */
-    openSheet(name: 'logout' | 'deleteAccount'): void;
     /** Pushes the payment page for an address, as a deposit or purchase will; its result lands in `paymentResults`. */
     openPaymentPage(url: string): void;
     /** Pushes a legal page, as the sign-up links will. */

@@ -2,11 +2,6 @@ import { FakeBiometrics, platform } from '../platform';
 import { ToastService } from '../utils/snackbar/snackbar_helper';
 import { nav } from '../framework';
 import { openLegalPage, openPaymentPage, type PaymentResult } from '../common/widgets/webview_screen/webview_screen';
-import { LogoutBottomSheet } from '../presentation/authentication/logout/view/logout_bottom_sheet';
-import { DeleteAccountBottomSheet } from '../presentation/settings/widgets/delete_account_bottom_sheet';
-
-/** The sheets a journey may open before the pages that open them exist. */
-const SHEETS = { logout: LogoutBottomSheet, deleteAccount: DeleteAccountBottomSheet } as const;
 
 declare global {
   interface Window {
@@ -14,7 +9,6 @@ declare global {
       showError(message: string): void;
       offAllNamed(route: string): void;
       toNamed(route: string): void;
-      openSheet(name: keyof typeof SHEETS): void;
       openPaymentPage(url: string): void;
       openLegalPage(url: string, title: string): void;
       paymentResults: (PaymentResult | null)[];
@@ -37,9 +31,6 @@ export function installE2eHooks(): void {
     },
     toNamed: (route) => {
       void nav.toNamed(route);
-    },
-    openSheet: (name) => {
-      SHEETS[name].show();
     },
     openPaymentPage: (url) => {
       void openPaymentPage(url).then((result) => {
