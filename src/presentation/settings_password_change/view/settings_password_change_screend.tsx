@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AuthTextField } from '../../../common/widgets/auth_text_field/auth_text_field';
+import { PasswordField } from '../../../common/widgets/auth_text_field/password_field';
 import { CommonHeader } from '../../../common/widgets/common_header/common_header';
 import { AppButton } from '../../../common/widgets/common_button/app_button';
 import { trns } from '../../../common/widgets/extension/translation_extension';
@@ -9,7 +9,6 @@ import { h, w } from '../../../framework/scale';
 import { FormValidation } from '../../../utils/validators/form_validation';
 import { SettingsPasswordChangeController } from '../controller/settings_password_change_controller';
 
-const PASSWORD_ICON = 'assets/icons/svg/auth/password.svg';
 const CURRENT_AUTOFILL = ['password'] as const;
 const NEW_AUTOFILL = ['newPassword'] as const;
 
@@ -33,12 +32,10 @@ export const SettingsPasswordChangeScreen = observer(function SettingsPasswordCh
             padding: `${h(30)}px ${w(18)}px`,
           }}
         >
-          <AuthTextField
+          <PasswordField
             label={trns('settingsPasswordChange.currentPasswordLabel')}
             hintText={trns('settingsPasswordChange.currentPasswordHint')}
             controller={controller.currentPasswordController}
-            prefixSvg={PASSWORD_ICON}
-            isPassword
             isPasswordVisible={controller.isCurrentPasswordVisible}
             onToggleVisibility={() => {
               controller.toggleCurrentPasswordVisibility();
@@ -47,12 +44,10 @@ export const SettingsPasswordChangeScreen = observer(function SettingsPasswordCh
             validator={FormValidation.validatePassword}
           />
           {gap}
-          <AuthTextField
+          <PasswordField
             label={trns('settingsPasswordChange.newPasswordLabel')}
             hintText={trns('settingsPasswordChange.newPasswordHint')}
             controller={controller.passwordController}
-            prefixSvg={PASSWORD_ICON}
-            isPassword
             isPasswordVisible={controller.isPasswordVisible}
             onToggleVisibility={() => {
               controller.togglePasswordVisibility();
@@ -61,12 +56,10 @@ export const SettingsPasswordChangeScreen = observer(function SettingsPasswordCh
             validator={FormValidation.validatePassword}
           />
           {gap}
-          <AuthTextField
+          <PasswordField
             label={trns('settingsPasswordChange.confirmPasswordLabel')}
             hintText={trns('settingsPasswordChange.confirmPasswordHint')}
             controller={controller.confirmPasswordController}
-            prefixSvg={PASSWORD_ICON}
-            isPassword
             isPasswordVisible={controller.isConfirmPasswordVisible}
             onToggleVisibility={() => {
               controller.toggleConfirmPasswordVisibility();

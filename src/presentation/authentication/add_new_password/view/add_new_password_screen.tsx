@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AuthCommonPage } from '../../../../common/widgets/auth_page/common_auth_page';
-import { AuthTextField } from '../../../../common/widgets/auth_text_field/auth_text_field';
+import { PasswordField } from '../../../../common/widgets/auth_text_field/password_field';
 import { showExitDialog } from '../../../../common/widgets/exit_dialog/exit_dialog';
 import { trns } from '../../../../common/widgets/extension/translation_extension';
 import { AppForm } from '../../../../common/widgets/form/app_form';
@@ -10,7 +10,6 @@ import { FormValidation } from '../../../../utils/validators/form_validation';
 import { AddNewPasswordController } from '../controller/add_new_password_controller';
 
 const NEW_PASSWORD_AUTOFILL = ['newPassword'] as const;
-const PASSWORD_ICON = 'assets/icons/svg/auth/password.svg';
 
 /** The password recovery's last page: the new password and its confirmation. */
 export const AddNewPasswordScreen = observer(function AddNewPasswordScreen() {
@@ -26,11 +25,9 @@ export const AddNewPasswordScreen = observer(function AddNewPasswordScreen() {
       showTabBar={false}
       body={
         <AppForm formKey={controller.formKey}>
-          <AuthTextField
+          <PasswordField
             hintText={trns('forgotPassword.changePassword.title')}
             controller={controller.passwordController}
-            prefixSvg={PASSWORD_ICON}
-            isPassword
             isPasswordVisible={controller.isPasswordVisible}
             onToggleVisibility={() => {
               controller.togglePasswordVisibility();
@@ -39,11 +36,9 @@ export const AddNewPasswordScreen = observer(function AddNewPasswordScreen() {
             validator={FormValidation.validatePassword}
           />
           <div style={{ height: h(16), flexShrink: 0 }} />
-          <AuthTextField
+          <PasswordField
             hintText={trns('forgotPassword.changePassword.confirmPasswordLabel')}
             controller={controller.confirmPasswordController}
-            prefixSvg={PASSWORD_ICON}
-            isPassword
             isPasswordVisible={controller.isConfirmPasswordVisible}
             onToggleVisibility={() => {
               controller.toggleConfirmPasswordVisibility();

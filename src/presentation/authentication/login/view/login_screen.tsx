@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AuthCommonPage } from '../../../../common/widgets/auth_page/common_auth_page';
 import { AuthTextField } from '../../../../common/widgets/auth_text_field/auth_text_field';
+import { PasswordField } from '../../../../common/widgets/auth_text_field/password_field';
 import { AuthToggleBar } from '../../../../common/widgets/auth_toggle_bar/auth_toggle_bar';
 import { showExitDialog } from '../../../../common/widgets/exit_dialog/exit_dialog';
 import { trns } from '../../../../common/widgets/extension/translation_extension';
@@ -34,11 +35,9 @@ export const LoginScreen = observer(function LoginScreen() {
         validator={FormValidation.validateEmail}
       />
       <div style={{ height: h(16), flexShrink: 0 }} />
-      <AuthTextField
+      <PasswordField
         hintText={trns('login.passwordHint')}
         controller={controller.passwordController}
-        prefixSvg="assets/icons/svg/auth/password.svg"
-        isPassword
         isPasswordVisible={controller.isPasswordVisible}
         onToggleVisibility={() => {
           controller.togglePasswordVisibility();

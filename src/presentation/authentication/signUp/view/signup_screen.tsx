@@ -3,6 +3,7 @@ import { Fragment, type ReactNode } from 'react';
 import { AuthController } from '../../../../common/controller/auth_controller/auth_controller';
 import { AuthCommonPage } from '../../../../common/widgets/auth_page/common_auth_page';
 import { AuthTextField } from '../../../../common/widgets/auth_text_field/auth_text_field';
+import { PasswordField } from '../../../../common/widgets/auth_text_field/password_field';
 import { AuthToggleBar } from '../../../../common/widgets/auth_toggle_bar/auth_toggle_bar';
 import { CountryPickerField } from '../../../../common/widgets/country_picker_field/country_picker_field';
 import { trns } from '../../../../common/widgets/extension/translation_extension';
@@ -20,7 +21,6 @@ const NAME_ICON = 'assets/icons/svg/auth/name.svg';
 const EMAIL_ICON = 'assets/icons/svg/auth/email.svg';
 const GENDER_ICON = 'assets/icons/svg/auth/gender.svg';
 const REFERRAL_ICON = 'assets/icons/svg/auth/referralCode.svg';
-const PASSWORD_ICON = 'assets/icons/svg/auth/password.svg';
 const GENDER_SHEET_SHARE = 0.32;
 
 const EMAIL_AUTOFILL = ['email'] as const;
@@ -161,11 +161,9 @@ export const SignupScreen = observer(function SignupScreen() {
   fields.push(
     [
       'password',
-      <AuthTextField
+      <PasswordField
         hintText={trns('signUp.passwordHint')}
         controller={controller.passwordController}
-        prefixSvg={PASSWORD_ICON}
-        isPassword
         isPasswordVisible={controller.isPasswordVisible}
         onToggleVisibility={() => {
           controller.togglePasswordVisibility();
@@ -176,11 +174,9 @@ export const SignupScreen = observer(function SignupScreen() {
     ],
     [
       'confirmPassword',
-      <AuthTextField
+      <PasswordField
         hintText={trns('signUp.confirmPasswordHint')}
         controller={controller.confirmPasswordController}
-        prefixSvg={PASSWORD_ICON}
-        isPassword
         isPasswordVisible={controller.isConfirmPasswordVisible}
         onToggleVisibility={() => {
           controller.toggleConfirmPasswordVisibility();
