@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { FAKE_SERVICE_PORTS } from './fake-service/ports.ts';
+import { E2E_PREVIEW_PORT, FAKE_SERVICE_PORTS } from './fake-service/ports.ts';
 
-const PREVIEW_PORT = 4173;
+const PREVIEW_PORT = E2E_PREVIEW_PORT;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -2,7 +2,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolveApiBaseUrl } from './scripts/api-base-url.ts';
-import { FAKE_SERVICE_PORTS } from './fake-service/ports.ts';
+import { E2E_PREVIEW_PORT, FAKE_SERVICE_PORTS } from './fake-service/ports.ts';
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -19,7 +19,7 @@ export default defineConfig(({ command, mode }) => {
       __API_BASE_URL__: JSON.stringify(apiBaseUrl),
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true, proxy },
-    preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy },
+    preview: { host: '127.0.0.1', port: mode === 'e2e' ? E2E_PREVIEW_PORT : 4173, strictPort: true, proxy },
     build: {
       target: 'es2022',
       sourcemap: mode !== 'production',

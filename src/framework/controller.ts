@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 /** What the registry calls on an instance when it is created and when it is removed. */
 export interface Lifecycle {
   onInit?(): void;
@@ -5,6 +7,7 @@ export interface Lifecycle {
 }
 
 export type Disposer = () => void;
+
 
 /**
  * Base of screen and service controllers: on-init and on-close hooks, and a list of disposers (timers,
@@ -33,6 +36,26 @@ export abstract class Controller implements Lifecycle {
       return;
     }
     this._disposers.push(disposer);
+  }
+
+  /**
+   * Runs a submit at most once at a time: while `flag` is set a second call is ignored (it resolves to
+   * undefined without running `body`); the flag is set for the run and always cleared after it.
+   */
+  protected async run<R>(flag: keyof this & string, body: () => Promise<R>): Promise<R | undefined> {
+    const state = this as unknown as Record<string, unknown>;
+    if (typeof state[flag] !== 'boolean') throw new TypeError(`${flag} is not a busy flag`);
+    if (state[flag]) return undefined;
+    runInAction(() => {
+      state[flag] = true;
+    });
+    try {
+      return await body();
+    } finally {
+      runInAction(() => {
+        state[flag] = false;
+      });
+    }
   }
 
   /** A timeout that is cancelled when the controller closes. */

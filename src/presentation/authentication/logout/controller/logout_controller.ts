@@ -37,7 +37,7 @@ export class LogOutController extends Controller {
   logOut(): Promise<void> {
     if (this.isLoading && this.running) return this.running;
     this.isLoading = true;
-    const run = this.run()
+    const run = this.signOut()
       .catch((error: unknown) => {
         debugLog('✗ sign-out failed on the device', error);
       })
@@ -49,7 +49,7 @@ export class LogOutController extends Controller {
     return run;
   }
 
-  private async run(): Promise<void> {
+  private async signOut(): Promise<void> {
     let reply: CommonSuccessModel | null = null;
     try {
       const api = await this.secure.api();
