@@ -1,3 +1,5 @@
+import { toDoubleSafe } from '../common/widgets/extension/string_extension';
+
 /** A reply whose JSON does not have the shape its model expects. Reaches the caller without a toast. */
 export class JsonShapeError extends Error {
   override readonly name = 'JsonShapeError';
@@ -10,6 +12,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 function describe(value: unknown): string {
+  if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
@@ -35,11 +38,13 @@ export class JsonReader {
     return Object.hasOwn(this.source, key);
   }
 
-  private raw(key: string): unknown {
+  /** The value under `key` as it came; undefined when the key is absent. */
+  raw(key: string): unknown {
     return this.has(key) ? this.source[key] : undefined;
   }
 
-  private fail(key: string, expected: string, value: unknown): never {
+  /** Fails the reply at `key`, naming the type expected and the value found. */
+  fail(key: string, expected: string, value: unknown): never {
     throw new JsonShapeError(`${this.where}.${key}: expected ${expected}, got ${describe(value)}`);
   }
 
@@ -61,6 +66,18 @@ export class JsonReader {
     const value = this.raw(key);
     if (value === undefined || value === null) return null;
     if (typeof value !== 'number' || !Number.isFinite(value)) this.fail(key, 'a number', value);
+    return value;
+  }
+
+  /**
+   * A number the service may send as a JSON number or as text ("1,250.50"); a text that is no plain decimal
+   * number reads as null, as the lenient parse gives no number for it.
+   */
+  lenientNumber(key: string): number | null {
+    const value = this.raw(key);
+    if (value === undefined || value === null) return null;
+    if (typeof value === 'string') return toDoubleSafe(value);
+    if (typeof value !== 'number' || !Number.isFinite(value)) this.fail(key, 'a number or a number text', value);
     return value;
   }
 
