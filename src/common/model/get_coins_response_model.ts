@@ -1,121 +1,35 @@
-import { JsonReader } from '../../backend/json_reader';
-
-export interface CoinsJson {
-  id: number | null;
-  name: string | null;
-  code: string | null;
-  conversion_rate: string | null;
-  type: string | null;
-  symbol: string | null;
-  icon: string | null;
-  status: string | null;
-}
+import { field, jsonModel, type FieldJson } from '../../backend/json_model';
 
 /** One currency of the service's catalogue. The rate and the status come as texts. */
-export class Coins {
-  constructor(
-    readonly id: number | null,
-    readonly name: string | null,
-    readonly code: string | null,
-    readonly conversionRate: string | null,
-    readonly type: string | null,
-    readonly symbol: string | null,
-    readonly icon: string | null,
-    readonly status: string | null,
-  ) {}
+export class Coins extends jsonModel({
+  id: field.integer('id'),
+  name: field.text('name'),
+  code: field.text('code'),
+  conversionRate: field.text('conversion_rate'),
+  type: field.text('type'),
+  symbol: field.text('symbol'),
+  icon: field.text('icon'),
+  status: field.text('status'),
+}) {}
 
-  static fromJson(json: unknown): Coins {
-    return Coins.fromReader(JsonReader.of(json));
-  }
-
-  static fromReader(reader: JsonReader): Coins {
-    return new Coins(
-      reader.integer('id'),
-      reader.text('name'),
-      reader.text('code'),
-      reader.text('conversion_rate'),
-      reader.text('type'),
-      reader.text('symbol'),
-      reader.text('icon'),
-      reader.text('status'),
-    );
-  }
-
-  toJson(): CoinsJson {
-    return {
-      id: this.id,
-      name: this.name,
-      code: this.code,
-      conversion_rate: this.conversionRate,
-      type: this.type,
-      symbol: this.symbol,
-      icon: this.icon,
-      status: this.status,
-    };
-  }
-}
-
-export interface MetaJson {
-  current_page: number | null;
-  last_page: number | null;
-  per_page: number | null;
-  total: number | null;
-}
+export type CoinsJson = FieldJson<typeof Coins.fields>;
 
 /** Paging figures of the coin reply. */
-export class Meta {
-  constructor(
-    readonly currentPage: number | null,
-    readonly lastPage: number | null,
-    readonly perPage: number | null,
-    readonly total: number | null,
-  ) {}
+export class Meta extends jsonModel({
+  currentPage: field.integer('current_page'),
+  lastPage: field.integer('last_page'),
+  perPage: field.integer('per_page'),
+  total: field.integer('total'),
+}) {}
 
-  static fromJson(json: unknown): Meta {
-    return Meta.fromReader(JsonReader.of(json));
-  }
-
-  static fromReader(reader: JsonReader): Meta {
-    return new Meta(reader.integer('current_page'), reader.integer('last_page'), reader.integer('per_page'), reader.integer('total'));
-  }
-
-  toJson(): MetaJson {
-    return { current_page: this.currentPage, last_page: this.lastPage, per_page: this.perPage, total: this.total };
-  }
-}
-
-export interface GetCoinResponseJson {
-  status: boolean | null;
-  message: string | null;
-  data: CoinsJson[];
-  meta: MetaJson | null;
-}
+export type MetaJson = FieldJson<typeof Meta.fields>;
 
 /** The reply of the coin catalogue. */
-export class GetCoinResponseModel {
-  constructor(
-    readonly status: boolean | null,
-    readonly message: string | null,
-    readonly data: readonly Coins[],
-    readonly meta: Meta | null,
-  ) {}
+export class GetCoinResponseModel extends jsonModel({
+  status: field.bool('status'),
+  message: field.text('message'),
+  data: field.list('data', Coins),
+  meta: field.object('meta', Meta),
+}) {}
 
-  static fromJson(json: unknown): GetCoinResponseModel {
-    const reader = JsonReader.of(json);
-    return new GetCoinResponseModel(
-      reader.bool('status'),
-      reader.text('message'),
-      reader.list('data', (coin) => Coins.fromReader(coin)),
-      reader.object('meta', (meta) => Meta.fromReader(meta)),
-    );
-  }
-
-  toJson(): GetCoinResponseJson {
-    return {
-      status: this.status,
-      message: this.message,
-      data: this.data.map((coin) => coin.toJson()),
-      meta: this.meta?.toJson() ?? null,
-    };
-  }
-}
+export type GetCoinResponseJson = FieldJson<typeof GetCoinResponseModel.fields>;

@@ -139,7 +139,7 @@ describe('HomeController gates', () => {
     ['the mining history always opens', 'miningHistory', { on: ['kyc_verification'], user: null }, '/miningHistory'],
   ])('%s', (_name, gate, { on, user = {}, kyc = 0 }, expected) => {
     const { controller, settings } = homeWith();
-    settings._applySettings(on.map((name) => new Setting(name, '1')));
+    settings._applySettings(on.map((name) => new Setting({ name, value: '1' })));
     controller.user = user === null ? null : User.fromJson({ ...ALL_STATUSES, ...user });
     controller.kyc = kyc;
     controller[gate]();
@@ -152,11 +152,11 @@ describe('HomeController gates', () => {
     const { controller, settings } = homeWith();
     const wallet = Wallet.fromJson({ id: 0, name: 'Main' });
     controller.kyc = 0;
-    settings._applySettings([new Setting('kyc_verification', '1'), new Setting('user_deposit', '1')]);
+    settings._applySettings([new Setting({ name: 'kyc_verification', value: '1' }), new Setting({ name: 'user_deposit', value: '1' })]);
     controller.gotoAddMoneyWithWallet(wallet);
     expect([nav.currentRoute, toastOverlay.current?.message]).toEqual([null, 'translated completeKyc']);
 
-    settings._applySettings([new Setting('kyc_deposit', '1')]);
+    settings._applySettings([new Setting({ name: 'kyc_deposit', value: '1' })]);
     controller.gotoAddMoneyWithWallet(wallet);
     expect(nav.currentRoute).toBe('/addMoney');
     expect(nav.top?.argument).toEqual({ wallet });

@@ -1,14 +1,13 @@
-/** The body of POST "/reset-password": the address, the verified code and the new password twice. */
-export class ChangePasswordResponseModel {
-  constructor(
-    readonly email: string,
-    readonly otp: string,
-    readonly password: string,
-    readonly passwordConfirmation: string,
-  ) {}
+import { field, jsonModel } from '../../../../backend/json_model';
 
-  /** Keys in the order the service expects them. */
-  toJson(): { email: string; otp: string; password: string; password_confirmation: string } {
-    return { email: this.email, otp: this.otp, password: this.password, password_confirmation: this.passwordConfirmation };
+/** The body of POST "/reset-password": the address, the verified code and the new password twice. */
+export class ChangePasswordResponseModel extends jsonModel({
+  email: field.text('email').required(),
+  otp: field.text('otp').required(),
+  password: field.text('password').required(),
+  passwordConfirmation: field.text('password_confirmation').required(),
+}) {
+  constructor(email: string, otp: string, password: string, passwordConfirmation: string) {
+    super({ email, otp, password, passwordConfirmation });
   }
 }

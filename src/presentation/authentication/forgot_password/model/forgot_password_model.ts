@@ -1,18 +1,7 @@
-import { JsonReader } from '../../../../backend/json_reader';
+import { field, jsonModel } from '../../../../backend/json_model';
 
 /** The reply of POST "/forgot-password". A value of another JSON type than expected makes the reply unreadable. */
-export class ForgotPasswordResponseModel {
-  constructor(
-    readonly status: boolean | null,
-    readonly message: string | null,
-  ) {}
-
-  static fromJson(json: unknown): ForgotPasswordResponseModel {
-    const reader = JsonReader.of(json);
-    return new ForgotPasswordResponseModel(reader.bool('status'), reader.text('message'));
-  }
-
-  toJson(): { status: boolean | null; message: string | null } {
-    return { status: this.status, message: this.message };
-  }
-}
+export class ForgotPasswordResponseModel extends jsonModel({
+  status: field.bool('status'),
+  message: field.text('message'),
+}) {}

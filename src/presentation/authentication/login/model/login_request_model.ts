@@ -1,12 +1,11 @@
-/** The sign-in request: the body of POST "/login". */
-export class LoginRequestModel {
-  constructor(
-    readonly email: string,
-    readonly password: string,
-  ) {}
+import { field, jsonModel } from '../../../../backend/json_model';
 
-  /** Keys in the order the service expects them. */
-  toJson(): { email: string; password: string } {
-    return { email: this.email, password: this.password };
+/** The sign-in request: the body of POST "/login", keys in the order the service expects them. */
+export class LoginRequestModel extends jsonModel({
+  email: field.text('email').required(),
+  password: field.text('password').required(),
+}) {
+  constructor(email: string, password: string) {
+    super({ email, password });
   }
 }

@@ -1,50 +1,38 @@
-/** The body of POST "/register", keys in the order the service expects them (a type alias: it passes as a JSON object). */
-export type RegisterRequestJson = {
-  first_name: string;
-  last_name: string;
-  username: string;
-  email: string;
-  country: string;
-  gender: string;
-  password: string;
-  password_confirmation: string;
-  invite: string;
-  phone: string;
-  i_agree: boolean;
-};
+import { field, jsonModel, type FieldJson } from '../../../../backend/json_model';
 
-/** The sign-up request. */
-export class RegisterRequestModel {
+/** The sign-up request: the body of POST "/register", keys in the order the service expects them. */
+export class RegisterRequestModel extends jsonModel({
+  firstName: field.text('first_name').required(),
+  lastName: field.text('last_name').required(),
+  username: field.text('username').required(),
+  email: field.text('email').required(),
+  /** The dial code and the country's name joined by a colon, e.g. "+44:United Kingdom". */
+  country: field.text('country').required(),
+  gender: field.text('gender').required(),
+  password: field.text('password').required(),
+  passwordConfirmation: field.text('password_confirmation').required(),
+  /** The referral code. */
+  invite: field.text('invite').required(),
+  /** The number without its dial code. */
+  phone: field.text('phone').required(),
+  iAgree: field.bool('i_agree').required(),
+}) {
+  // Positional, in key order, as the sign-up form builds it.
   constructor(
-    readonly firstName: string,
-    readonly lastName: string,
-    readonly username: string,
-    readonly email: string,
-    /** The dial code and the country's name joined by a colon, e.g. "+44:United Kingdom". */
-    readonly country: string,
-    readonly gender: string,
-    readonly password: string,
-    readonly passwordConfirmation: string,
-    /** The referral code. */
-    readonly invite: string,
-    /** The number without its dial code. */
-    readonly phone: string,
-    readonly iAgree: boolean,
-  ) {}
-
-  toJson(): RegisterRequestJson {
-    return {
-      first_name: this.firstName,
-      last_name: this.lastName,
-      username: this.username,
-      email: this.email,
-      country: this.country,
-      gender: this.gender,
-      password: this.password,
-      password_confirmation: this.passwordConfirmation,
-      invite: this.invite,
-      phone: this.phone,
-      i_agree: this.iAgree,
-    };
+    firstName: string,
+    lastName: string,
+    username: string,
+    email: string,
+    country: string,
+    gender: string,
+    password: string,
+    passwordConfirmation: string,
+    invite: string,
+    phone: string,
+    iAgree: boolean,
+  ) {
+    super({ firstName, lastName, username, email, country, gender, password, passwordConfirmation, invite, phone, iAgree });
   }
 }
+
+export type RegisterRequestJson = FieldJson<typeof RegisterRequestModel.fields>;
