@@ -1,16 +1,10 @@
-import { JsonReader, JsonShapeError } from './json_reader';
+import { field, jsonModel } from './json_model';
 
-/** The session token record the service hands out at sign-in and sign-up. */
-export class AuthData {
-  constructor(readonly token: string) {}
-
-  static fromJson(json: unknown): AuthData {
-    const token = JsonReader.of(json).text('token');
-    if (token === null) throw new JsonShapeError('$.token: expected a text');
-    return new AuthData(token);
-  }
-
-  toJson(): { token: string } {
-    return { token: this.token };
+/** The session token record the service hands out at sign-in and sign-up; a record without a token is unreadable. */
+export class AuthData extends jsonModel({
+  token: field.text('token').required(),
+}) {
+  constructor(token: string) {
+    super({ token });
   }
 }
