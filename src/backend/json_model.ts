@@ -103,6 +103,7 @@ export function jsonModel<T extends FieldTable>(fields: T): JsonModelClass<T> {
   return TableModel as unknown as JsonModelClass<T>;
 }
 
+// Names the field's type parameters from an object literal.
 function make<K extends string, V, J, Needed extends boolean>(field: Field<K, V, J, Needed>): Field<K, V, J, Needed> {
   return field;
 }
