@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useId, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { trns } from '../../../common/widgets/extension/translation_extension';
 import { CheckCircleIcon } from '../../../common/widgets/icons/check_circle_icon';
 import { nav, screenMetrics } from '../../../framework';
 import { useController } from '../../../framework/hooks';
 import { useRouteScope } from '../../../framework/route_context';
-import { h, r, sp, w } from '../../../framework/scale';
-import { AppColors } from '../../../utils/constants/app_colors';
+import { sp } from '../../../framework/scale';
 import { SpinLoader } from '../../../utils/helper/spin_loader';
 import { debugLog } from '../../../utils/log/debug_log';
 import { LanguageController } from '../controller/language_controller';
 import type { Language } from '../model/language_list_response_model';
+import './language_bottom_sheet.css';
 
 /** Shares of the screen height the sheet can be dragged between, and where it opens. */
 export const SHEET_MIN_SHARE = 0.3;
@@ -31,36 +31,9 @@ const LanguageRow = observer(function LanguageRow({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      role="option"
-      aria-selected={selected}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        margin: 0,
-        padding: `${h(14)}px ${w(14)}px`,
-        border: 0,
-        borderRadius: r(10),
-        background: selected ? 'rgba(253, 204, 2, 0.07)' : 'transparent',
-        textAlign: 'start',
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        style={{
-          flex: '1 1 0',
-          minWidth: 0,
-          fontSize: sp(16),
-          fontWeight: selected ? 700 : 500,
-          color: selected ? '#1A1717' : AppColors.textPrimary80,
-        }}
-      >
-        {language.name ?? ''}
-      </span>
-      {selected && <CheckCircleIcon size={sp(20)} color="#FDCC02" />}
+    <button type="button" role="option" className="language-sheet__option" aria-selected={selected} onClick={onTap}>
+      <span className="language-sheet__name">{language.name ?? ''}</span>
+      {selected && <CheckCircleIcon size={sp(20)} className="language-sheet__check" />}
     </button>
   );
 });
@@ -71,6 +44,7 @@ const LanguageSheet = observer(function LanguageSheet() {
   const controller = useController(LanguageController);
   const screenHeight = screenMetrics.height;
   const [share, setShare] = useState(SHEET_INITIAL_SHARE);
+  const titleId = useId();
   const drag = useRef<{ startY: number; startShare: number; share: number } | null>(null);
 
   const close = (): void => {
@@ -97,35 +71,26 @@ const LanguageSheet = observer(function LanguageSheet() {
   return (
     <div
       data-testid="language-sheet"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: screenHeight * share,
-        background: '#FFFFFF',
-        borderTopLeftRadius: r(24),
-        borderTopRightRadius: r(24),
-        boxShadow: '0 -4px 16px rgba(26, 23, 23, 0.08)',
-        overflow: 'hidden',
-      }}
+      className="language-sheet"
+      // The height follows the drag.
+      style={{ '--language-sheet-height': `${String(screenHeight * share)}px` } as CSSProperties}
     >
       <div
+        className="language-sheet__top"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
-        style={{ flexShrink: 0, touchAction: 'none', padding: `${h(10)}px ${w(18)}px ${h(8)}px`, cursor: 'grab' }}
       >
-        <div aria-hidden="true" style={{ margin: '0 auto', width: w(40), height: h(5), borderRadius: r(10), background: '#BDBDBD' }} />
-        <h2 style={{ margin: `${h(16)}px 0 0`, fontSize: sp(18), fontWeight: 700, color: '#1A1717' }}>{trns('setting.selectLanguage')}</h2>
+        <div aria-hidden="true" className="language-sheet__handle" />
+        <h2 id={titleId} className="language-sheet__title">
+          {trns('setting.selectLanguage')}
+        </h2>
       </div>
       {busy ? (
-        <div style={{ flex: '1 1 0', minHeight: 0 }}>{SpinLoader.loader({ size: 80 })}</div>
+        <div className="language-sheet__body">{SpinLoader.loader({ size: 80 })}</div>
       ) : (
-        <div
-          role="listbox"
-          aria-label={trns('setting.selectLanguage')}
-          style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${h(8)}px ${w(18)}px ${h(18)}px` }}
-        >
+        <div role="listbox" aria-labelledby={titleId} className="language-sheet__body language-sheet__list">
           {controller.languages.map((language, index) => (
             <LanguageRow
               key={`${String(language.id)}:${language.locale ?? ''}:${String(index)}`}

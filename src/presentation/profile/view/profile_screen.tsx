@@ -7,15 +7,12 @@ import { CloseIcon } from '../../../common/widgets/icons/close_icon';
 import { TintedSvgAsset } from '../../../common/widgets/icons/tinted_svg_asset';
 import { nav } from '../../../framework';
 import { useController } from '../../../framework/hooks';
-import { h, r, sp, w } from '../../../framework/scale';
-import { assetUrl } from '../../../utils/assets';
-import { AppColors } from '../../../utils/constants/app_colors';
+import { r, sp, w } from '../../../framework/scale';
 import { LogoutBottomSheet } from '../../authentication/logout/view/logout_bottom_sheet';
 import { ProfileController } from '../controller/profile_controller';
 import { ProfileMenuItem } from '../widgets/profile_menu_item';
 import { AvatarImage } from '../widgets/network_avatar';
-
-const BANNER = 'assets/images/png/profile/profileBg.png';
+import './profile_screen.css';
 
 const MENU: readonly { icon: string; title: string; route: string }[] = [
   { icon: 'assets/icons/svg/home/person.svg', title: 'profile.profiles', route: '/profileSettings' },
@@ -37,63 +34,29 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const username = user?.username ? ReadableString.toReadableText(user.username) : 'N/A';
 
   return (
-    <div data-testid="profile-screen" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#FFFFFF' }}>
-      <div
-        style={{
-          position: 'relative',
-          height: h(233),
-          width: '100%',
-          backgroundImage: `url("${assetUrl(BANNER)}")`,
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <main data-testid="profile-screen" className="profile-screen">
+      <div className="profile-screen__banner">
         <button
           type="button"
           aria-label="Close"
+          className="profile-screen__close"
           onClick={() => {
             nav.back();
           }}
-          style={{
-            position: 'absolute',
-            top: `calc(${h(14)}px + var(--safe-area-inset-top, env(safe-area-inset-top, 0px)))`,
-            right: w(14),
-            display: 'flex',
-            padding: w(6),
-            border: 0,
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
         >
-          <CloseIcon size={sp(24)} color="#1A1717" />
+          <CloseIcon size={sp(24)} />
         </button>
-        <div
-          style={{
-            width: r(92),
-            height: r(92),
-            borderRadius: '50%',
-            background: '#FFFFFF',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="profile-screen__avatar-ring">
           <AvatarImage url={user?.avatar} diameter={r(84)} withoutFallback alt={fullName.trim()} />
         </div>
-        <div style={{ height: h(10) }} />
-        <div style={{ fontSize: sp(18), fontWeight: 700, color: '#1A1717', textAlign: 'center' }} data-testid="profile-name">
+        <h1 className="profile-screen__name" data-testid="profile-name">
           {fullName}
-        </div>
-        <div style={{ height: h(2) }} />
-        <div style={{ fontSize: sp(14), fontWeight: 500, color: AppColors.textPrimary60, textAlign: 'center' }} data-testid="profile-username">
+        </h1>
+        <div className="profile-screen__username" data-testid="profile-username">
           {username}
         </div>
       </div>
-      <div style={{ padding: `${h(10)}px ${w(18)}px ${h(30)}px` }}>
+      <nav className="profile-screen__menu">
         {MENU.map((item) => (
           <ProfileMenuItem
             key={item.route}
@@ -104,18 +67,19 @@ export const ProfileScreen = observer(function ProfileScreen() {
             }}
           />
         ))}
-        <div style={{ height: h(70) }} />
+      </nav>
+      <div className="profile-screen__sign-out">
         <AppButton
           text={trns('profile.logout')}
-          buttonColor={0xffcf353b}
-          borderColor={0xffcf353b}
-          textStyle={{ color: '#FFFFFF' }}
-          icon={<TintedSvgAsset path="assets/icons/svg/side_menu/Logout.svg" width={w(20)} height={w(20)} color="#FFFFFF" fit="contain" />}
+          buttonColor="var(--color-error)"
+          borderColor="var(--color-error)"
+          textStyle={{ color: 'var(--color-surface)' }}
+          icon={<TintedSvgAsset path="assets/icons/svg/side_menu/Logout.svg" width={w(20)} height={w(20)} color="var(--color-surface)" fit="contain" />}
           onTap={() => {
             LogoutBottomSheet.show();
           }}
         />
       </div>
-    </div>
+    </main>
   );
 });

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { assetUrl } from '../../../utils/assets';
+import './network_avatar.css';
 
 export const DEFAULT_AVATAR = 'assets/images/others/avatar.png';
 
@@ -33,17 +34,19 @@ export function AvatarImage({ url, previewUrl = '', diameter, withoutFallback = 
   const remote = networkImageUrl(url);
   const chosen = previewUrl !== '' ? previewUrl : remote;
   const source = chosen !== '' && failed !== chosen ? chosen : withoutFallback ? '' : assetUrl(DEFAULT_AVATAR);
-  const style = { width: diameter, height: diameter, borderRadius: '50%', flexShrink: 0 } as const;
-  if (source === '') return <span style={{ ...style, display: 'inline-block', background: '#E8E8E8' }} aria-hidden="true" />;
+  // The diameter comes from the caller, scaled already.
+  const style = { '--avatar-diameter': `${String(diameter)}px` } as CSSProperties;
+  if (source === '') return <span className="avatar-image avatar-image--empty" style={style} aria-hidden="true" />;
   return (
     <img
       src={source}
       alt={alt}
       data-testid="avatar-image"
+      className="avatar-image"
       onError={() => {
         setFailed(source);
       }}
-      style={{ ...style, objectFit: 'cover', display: 'block' }}
+      style={style}
     />
   );
 }

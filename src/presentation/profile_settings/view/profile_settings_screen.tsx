@@ -18,51 +18,25 @@ import { capitalized, genderLabel } from '../helper/gender';
 import { ChoiceField } from '../widgets/choice_field';
 import { DateOfBirthField } from '../widgets/date_of_birth_field';
 import { showGenderSheet } from '../widgets/gender_sheet';
+import './profile_settings_screen.css';
 
 const AvatarPicker = observer(function AvatarPicker({ controller }: { controller: ProfileSettingsController }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
-      <div
-        style={{
-          position: 'relative',
-          width: w(122),
-          height: w(122),
-          borderRadius: '50%',
-          background: '#FFF5CC',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div className="profile-settings-screen__avatar-row">
+      <div className="profile-settings-screen__avatar-ring">
         <AvatarImage url={controller.avatarUrl} previewUrl={controller.pickedImageUrl} diameter={r(110)} alt={trns('profile_settings.title')} />
         <button
           type="button"
           aria-label="Choose a picture"
+          className="profile-settings-screen__camera"
           onClick={() => void controller.pickImage()}
-          style={{
-            position: 'absolute',
-            right: w(4),
-            bottom: w(4),
-            width: w(32),
-            height: w(32),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: 0,
-            border: '2px solid #FFFFFF',
-            borderRadius: '50%',
-            background: '#FDCC02',
-            cursor: 'pointer',
-          }}
         >
-          <CameraIcon size={sp(16)} color="#1A1717" />
+          <CameraIcon size={sp(16)} />
         </button>
       </div>
     </div>
   );
 });
-
-const Gap = ({ height }: { height: number }) => <div style={{ height: h(height), flexShrink: 0 }} />;
 
 /** The profile editor: one form, checked as a whole on save. */
 export const ProfileSettingsScreen = observer(function ProfileSettingsScreen() {
@@ -74,6 +48,7 @@ export const ProfileSettingsScreen = observer(function ProfileSettingsScreen() {
     <AuthTextField
       key="first"
       hintText={trns('profile_settings.firstNameHint')}
+      label={trns('profile_settings.firstNameHint')}
       controller={controller.firstNameController}
       keyboardType="name"
       autofillHints={['givenName']}
@@ -82,6 +57,7 @@ export const ProfileSettingsScreen = observer(function ProfileSettingsScreen() {
     <AuthTextField
       key="last"
       hintText={trns('profile_settings.lastNameHint')}
+      label={trns('profile_settings.lastNameHint')}
       controller={controller.lastNameController}
       keyboardType="name"
       autofillHints={['familyName']}
@@ -89,7 +65,12 @@ export const ProfileSettingsScreen = observer(function ProfileSettingsScreen() {
     />,
   ];
   if (flags.username_show) {
-    fields.push(<AuthTextField key="username" hintText={trns('profile_settings.usernameHint')} controller={controller.usernameController} />);
+    fields.push(<AuthTextField
+        key="username"
+        hintText={trns('profile_settings.usernameHint')}
+        label={trns('profile_settings.usernameHint')}
+        controller={controller.usernameController}
+      />);
   }
   if (flags.gender_show) {
     fields.push(
@@ -98,7 +79,7 @@ export const ProfileSettingsScreen = observer(function ProfileSettingsScreen() {
         testId="gender-field"
         hintText={trns('profile_settings.selectGenderHint')}
         text={gender === '' ? '' : capitalized(genderLabel(gender))}
-        badge={<KeyboardArrowDownIcon size={sp(18)} color="#1A1717" />}
+        badge={<KeyboardArrowDownIcon size={sp(18)} />}
         onTap={() => {
           showGenderSheet({
             selected: () => controller.genderController.text,
@@ -122,6 +103,7 @@ export const ProfileSettingsScreen = observer(function ProfileSettingsScreen() {
     <AuthTextField
       key="email"
       hintText={trns('profile_settings.emailHint')}
+      label={trns('profile_settings.emailHint')}
       controller={controller.emailController}
       prefixSvg="assets/icons/svg/auth/email.svg"
       keyboardType="email"
@@ -133,6 +115,7 @@ export const ProfileSettingsScreen = observer(function ProfileSettingsScreen() {
       <AuthTextField
         key="phone"
         hintText={trns('profile_settings.phoneHint')}
+        label={trns('profile_settings.phoneHint')}
         controller={controller.phoneController}
         prefixIcon={PhoneIcon}
         keyboardType="phone"
@@ -145,6 +128,7 @@ export const ProfileSettingsScreen = observer(function ProfileSettingsScreen() {
       <AuthTextField
         key="country"
         hintText={trns('profile_settings.countryHint')}
+        label={trns('profile_settings.countryHint')}
         controller={controller.countryController}
         prefixSvg="assets/icons/svg/auth/country.svg"
         readOnly
@@ -152,10 +136,18 @@ export const ProfileSettingsScreen = observer(function ProfileSettingsScreen() {
     );
   }
   fields.push(
-    <AuthTextField key="city" hintText={trns('profile_settings.cityHint')} controller={controller.cityController} showPrefix={false} horizontalPadding={w(14)} />,
+    <AuthTextField
+      key="city"
+      hintText={trns('profile_settings.cityHint')}
+      label={trns('profile_settings.cityHint')}
+      controller={controller.cityController}
+      showPrefix={false}
+      horizontalPadding={w(14)}
+    />,
     <AuthTextField
       key="address"
       hintText={trns('profile_settings.addressHint')}
+      label={trns('profile_settings.addressHint')}
       controller={controller.addressController}
       showPrefix={false}
       horizontalPadding={w(14)}
@@ -163,31 +155,27 @@ export const ProfileSettingsScreen = observer(function ProfileSettingsScreen() {
   );
 
   return (
-    <div
-      data-testid="profile-settings-screen"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
-    >
+    <div data-testid="profile-settings-screen" className="profile-settings-screen">
       <CommonHeader title={trns('profile_settings.title')} />
       {controller.isLoading ? (
-        <div style={{ flex: '1 1 0', minHeight: 0 }}>{SpinLoader.loader()}</div>
+        <main className="profile-settings-screen__body">{SpinLoader.loader()}</main>
       ) : (
-        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: w(18) }}>
+        <main className="profile-settings-screen__body profile-settings-screen__scroll">
           <AppForm formKey={controller.formKey}>
             <AvatarPicker controller={controller} />
-            <Gap height={24} />
-            <div style={{ display: 'flex', flexDirection: 'column', gap: h(14) }}>{fields}</div>
+            <div className="profile-settings-screen__fields">{fields}</div>
           </AppForm>
-          <Gap height={40} />
-          <AppButton
-            text={trns('profile_settings.updateButton')}
-            height={h(52)}
-            buttonColor={0xfffdcc02}
-            borderColor={0xfffdcc02}
-            isLoading={controller.isSaving}
-            onTap={() => void controller.saveChanges()}
-          />
-          <Gap height={24} />
-        </div>
+          <div className="profile-settings-screen__save">
+            <AppButton
+              text={trns('profile_settings.updateButton')}
+              height={h(52)}
+              buttonColor="var(--color-brand)"
+              borderColor="var(--color-brand)"
+              isLoading={controller.isSaving}
+              onTap={() => void controller.saveChanges()}
+            />
+          </div>
+        </main>
       )}
     </div>
   );

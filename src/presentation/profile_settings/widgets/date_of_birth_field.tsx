@@ -13,6 +13,7 @@ import {
   type CalendarDate,
 } from '../helper/date_of_birth';
 import { ChoiceField } from './choice_field';
+import './date_of_birth_field.css';
 
 export interface DateOfBirthFieldProps {
   hintText: string;
@@ -43,7 +44,7 @@ export const DateOfBirthField = observer(function DateOfBirthField({ hintText, c
       testId="dob-field"
       hintText={hintText}
       text={controller.text}
-      badge={<CalendarIcon size={sp(16)} color="#1A1717" />}
+      badge={<CalendarIcon size={sp(16)} />}
       onTap={open}
       overlay={
         <input
@@ -51,6 +52,7 @@ export const DateOfBirthField = observer(function DateOfBirthField({ hintText, c
           type="date"
           aria-label={hintText}
           data-testid="dob-input"
+          className="date-of-birth-field__input"
           min={formatIsoDate(FIRST_BIRTH_DATE)}
           max={formatIsoDate(today)}
           defaultValue={formatIsoDate(initialPickerDate(controller.text, today))}
@@ -63,7 +65,6 @@ export const DateOfBirthField = observer(function DateOfBirthField({ hintText, c
             const picked = parseIsoDate(event.target.value);
             if (picked && compareDates(picked, FIRST_BIRTH_DATE) >= 0 && compareDates(picked, today) <= 0) onPicked(picked);
           }}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0, border: 0, padding: 0, margin: 0 }}
         />
       }
     />

@@ -88,7 +88,7 @@ describe('SettingsScreen', () => {
 
   it('marks only the sign-out title red', () => {
     open();
-    const red = screen.getAllByText(/^setting\./).filter((title) => title.style.color === 'rgb(207, 53, 59)');
+    const red = screen.getAllByText(/^setting\./).filter((title) => title.hasAttribute('data-warning'));
     expect(red.map((title) => title.textContent)).toEqual(['setting.logout']);
   });
 

@@ -4,7 +4,6 @@ import { CommonHeader } from '../../../common/widgets/common_header/common_heade
 import { trns } from '../../../common/widgets/extension/translation_extension';
 import { nav, registry } from '../../../framework';
 import { useBackHandler, useController } from '../../../framework/hooks';
-import { h, w } from '../../../framework/scale';
 import { LogoutBottomSheet } from '../../authentication/logout/view/logout_bottom_sheet';
 import { BottomNavController } from '../../custom_bottom_navbar/controller/bottom_navbar_controller';
 import { showLanguageBottomSheet } from '../../language/view/language_bottom_sheet';
@@ -12,6 +11,7 @@ import { AppSettingsController } from '../controller/app_settings_controller';
 import { DeleteAccountBottomSheet } from '../widgets/delete_account_bottom_sheet';
 import { SettingsMenu } from '../widgets/settings_menu';
 import { SettingsSwitch } from '../widgets/settings_switch';
+import './settings_screen.css';
 
 const ICONS = 'assets/icons/svg/settings';
 
@@ -46,9 +46,9 @@ export const SettingsScreen = observer(function SettingsScreen({ isBack = false 
   };
 
   return (
-    <div data-testid="settings-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div data-testid="settings-screen" className="settings-screen">
       <CommonHeader title={trns('setting.title')} showBack={isBack} />
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: w(18), paddingBottom: h(130) }}>
+      <main className="settings-screen__list">
         <SettingsMenu iconPath={`${ICONS}/profile.svg`} title={trns('setting.profileSettings')} onTap={push('/profileSettings')} />
         <SettingsMenu iconPath={`${ICONS}/password.svg`} title={trns('setting.changePassword')} onTap={push('/settingsPasswordChange')} />
         {settings.faVerification && (
@@ -80,7 +80,7 @@ export const SettingsScreen = observer(function SettingsScreen({ isBack = false 
             LogoutBottomSheet.show();
           }}
         />
-      </div>
+      </main>
     </div>
   );
 });

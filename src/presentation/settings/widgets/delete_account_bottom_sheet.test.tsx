@@ -88,6 +88,7 @@ describe('DeleteAccountBottomSheet', () => {
   it('an empty reason shows the field\'s message and sends nothing', async () => {
     await confirm();
     expect(screen.getByText('Please enter your reason')).toBeInTheDocument();
+    expect(screen.getByLabelText('Your reason')).toHaveAccessibleDescription('Please enter your reason');
     expect(deleteUserAccount).not.toHaveBeenCalled();
     expect(stack()).toEqual(['/dashboard', 'sheet']);
   });

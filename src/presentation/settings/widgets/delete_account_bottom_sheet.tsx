@@ -7,9 +7,10 @@ import { AppForm } from '../../../common/widgets/form/app_form';
 import { DeleteOutlineIcon } from '../../../common/widgets/icons/delete_outline_icon';
 import { nav } from '../../../framework';
 import { useRouteScope } from '../../../framework/route_context';
-import { h, w } from '../../../framework/scale';
+import { w } from '../../../framework/scale';
 import { FormValidation } from '../../../utils/validators/form_validation';
 import { DeleteAccountController } from '../controller/delete_account_controller';
+import './delete_account_bottom_sheet.css';
 
 /** The account deletion confirmation: the reason is required; the form checks it when confirm asks. */
 const DeleteAccountSheetUI = observer(function DeleteAccountSheetUI() {
@@ -38,10 +39,10 @@ const DeleteAccountSheetUI = observer(function DeleteAccountSheetUI() {
         onConfirm={() => void controller.deleteAccount()}
         isLoading={controller.isLoading}
       >
-        <div style={{ height: h(20) }} />
-        <div style={{ width: '100%' }}>
+        <div className="delete-account-sheet__reason">
           <AuthTextField
             hintText={trns('deleteAccount.deleteReason')}
+            label={trns('deleteAccount.deleteReason')}
             controller={reason}
             showPrefix={false}
             maxLines={3}

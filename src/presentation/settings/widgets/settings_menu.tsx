@@ -3,9 +3,7 @@ import { DottedDivider } from '../../../common/widgets/dotted_divider/dotted_div
 import { ChevronRightIcon } from '../../../common/widgets/icons/chevron_right_icon';
 import { TintedSvgAsset } from '../../../common/widgets/icons/tinted_svg_asset';
 import { h, sp, w } from '../../../framework/scale';
-import { AppColors } from '../../../utils/constants/app_colors';
-
-export const WARNING_RED = '#CF353B';
+import './settings_menu.css';
 
 export interface SettingsMenuProps {
   iconPath: string;
@@ -22,41 +20,21 @@ export interface SettingsMenuProps {
 export function SettingsMenu({ iconPath, title, isWarning = false, trailing, onTap }: SettingsMenuProps) {
   const content = (
     <>
-      <TintedSvgAsset path={iconPath} width={w(22)} height={w(22)} color="#1A1717" fit="contain" />
-      <span style={{ width: w(14), flexShrink: 0 }} />
-      <span
-        style={{
-          flex: '1 1 0',
-          minWidth: 0,
-          fontSize: sp(16),
-          fontWeight: 600,
-          color: isWarning ? WARNING_RED : AppColors.textPrimary80,
-        }}
-      >
+      <TintedSvgAsset path={iconPath} width={w(22)} height={w(22)} color="var(--color-text)" fit="contain" />
+      <span className="settings-menu__title" data-warning={isWarning || undefined}>
         {title}
       </span>
-      {trailing ?? <ChevronRightIcon size={sp(18)} color={AppColors.textPrimary60} />}
+      {trailing ?? <ChevronRightIcon size={sp(18)} className="settings-menu__arrow" />}
     </>
   );
-  const rowStyle = {
-    display: 'flex',
-    alignItems: 'center',
-    width: '100%',
-    minHeight: h(56),
-    margin: 0,
-    padding: `${h(12)}px 0`,
-    border: 0,
-    background: 'transparent',
-    textAlign: 'start',
-  } as const;
   return (
     <div data-testid="settings-row">
       {onTap ? (
-        <button type="button" onClick={onTap} style={{ ...rowStyle, cursor: 'pointer' }}>
+        <button type="button" className="settings-menu" onClick={onTap}>
           {content}
         </button>
       ) : (
-        <div style={rowStyle}>{content}</div>
+        <div className="settings-menu">{content}</div>
       )}
       <DottedDivider height={h(1)} />
     </div>

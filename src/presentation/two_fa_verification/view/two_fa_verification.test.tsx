@@ -132,8 +132,8 @@ describe('TwoFaVerification: the QR code', () => {
     } else {
       expect(image).toHaveAttribute('src', expected.src);
       expect(image).toHaveAttribute('width', String(image?.getAttribute('height')));
-      expect(image).toHaveStyle({ objectFit: 'contain' });
-      expect((image as HTMLElement).style.imageRendering).toBe(expected.pixelated ? 'pixelated' : '');
+      // The style sheet draws a raster code with sharp cells and fits every code without cropping.
+      expect(image).toHaveAttribute('data-kind', expected.pixelated ? 'raster' : 'vector');
     }
     // The service's markup is carried only inside the image's URL: none of it is part of the page.
     expect(document.querySelector('script, [onload], foreignObject')).toBeNull();

@@ -5,6 +5,7 @@ import { OtpCodeField } from '../../../common/widgets/otp_field/otp_code_field';
 import { useController } from '../../../framework/hooks';
 import { h } from '../../../framework/scale';
 import { TwoFaVerificationOtpController } from '../controller/two_fa_verification_otp_controller';
+import './two_fa_verify_otp.css';
 
 /** The two-factor code page after sign-in: the six-digit code of the authenticator app. */
 export const TwoFaVerifyOtp = observer(function TwoFaVerifyOtp() {
@@ -15,7 +16,7 @@ export const TwoFaVerifyOtp = observer(function TwoFaVerifyOtp() {
       logoSpacing={h(100)}
       showTabBar={false}
       body={
-        <>
+        <div className="two-fa-verify-otp__code">
           <OtpCodeField
             shape="circle"
             label={trns('twoFaVerification.title')}
@@ -24,8 +25,7 @@ export const TwoFaVerifyOtp = observer(function TwoFaVerifyOtp() {
               controller.setOtp(value);
             }}
           />
-          <div style={{ height: h(10), flexShrink: 0 }} />
-        </>
+        </div>
       }
       onSubmit={() => {
         void controller.verifyOtp();

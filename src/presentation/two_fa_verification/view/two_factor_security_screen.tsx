@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { AuthTextField } from '../../../common/widgets/auth_text_field/auth_text_field';
 import { AppButton } from '../../../common/widgets/common_button/app_button';
 import { trns } from '../../../common/widgets/extension/translation_extension';
-import { h, r, sp, w } from '../../../framework/scale';
-import { AppColors } from '../../../utils/constants/app_colors';
 import { FormValidation } from '../../../utils/validators/form_validation';
 import type { TwoFaVerificationController } from '../controller/two_fa_verification_controller';
 import { DashedBox } from '../widgets/dashed_box';
 import { QrCodeImage } from '../widgets/qr_code_image';
+import './two_factor_security_screen.css';
 
 const PASSWORD_ICON = 'assets/icons/svg/auth/password.svg';
 const PIN_AUTOFILL = ['oneTimeCode'] as const;
@@ -25,63 +24,34 @@ export const TwoFactorSecurityScreen = observer(function TwoFactorSecurityScreen
 
   return (
     <>
-      <p style={{ margin: 0, textAlign: 'center', fontSize: sp(14), fontWeight: 500, lineHeight: 1.5, color: AppColors.textPrimary80 }}>
-        {trns('twoFaVerificationPage.twoFactorSecurity.description')}
-      </p>
-      <div style={{ height: h(20), flexShrink: 0 }} />
+      <p className="two-factor-security-screen__description">{trns('twoFaVerificationPage.twoFactorSecurity.description')}</p>
       <DashedBox>
-        <p
-          style={{
-            margin: 0,
-            padding: `${h(14)}px ${w(16)}px`,
-            textAlign: 'center',
-            fontSize: sp(14),
-            fontWeight: 600,
-            color: '#FDCC02',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <p className="two-factor-security-screen__notice">
           {trns(hasQr ? 'twoFaVerificationPage.twoFactorSecurity.scanQrCode' : 'twoFaVerificationPage.twoFactorSecurity.disbleText')}
         </p>
       </DashedBox>
       {hasQr && (
-        <>
-          <div style={{ height: h(20), flexShrink: 0 }} />
-          <div
-            data-testid="qr-square"
-            style={{
-              alignSelf: 'center',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              padding: w(10),
-              background: '#1A1717',
-              borderRadius: r(10),
-            }}
-          >
-            <QrCodeImage value={qrUrl} />
-          </div>
-        </>
+        <div data-testid="qr-square" className="two-factor-security-screen__qr">
+          <QrCodeImage value={qrUrl} />
+        </div>
       )}
-      <div style={{ height: h(30), flexShrink: 0 }} />
-      <AuthTextField
-        label={trns('twoFaVerificationPage.twoFactorSecurity.authHint')}
-        hintText={trns('twoFaVerificationPage.twoFactorSecurity.authHint')}
-        controller={controller.pinController}
-        prefixSvg={PASSWORD_ICON}
-        keyboardType="number"
-        autofillHints={PIN_AUTOFILL}
-        validator={validatePin}
-      />
-      <div style={{ height: h(50), flexShrink: 0 }} />
+      <div className="two-factor-security-screen__pin">
+        <AuthTextField
+          label={trns('twoFaVerificationPage.twoFactorSecurity.authHint')}
+          hintText={trns('twoFaVerificationPage.twoFactorSecurity.authHint')}
+          controller={controller.pinController}
+          prefixSvg={PASSWORD_ICON}
+          keyboardType="number"
+          autofillHints={PIN_AUTOFILL}
+          validator={validatePin}
+        />
+      </div>
       <AppButton
         text={trns(isOn ? 'twoFaVerificationPage.twoFactorSecurity.disable2fa' : 'twoFaVerificationPage.twoFactorSecurity.enable2fa')}
         onTap={() => {
           void (isOn ? controller.submitDisable2Fa() : controller.submitEnable2Fa());
         }}
-        buttonColor={0xfffdcc02}
+        buttonColor="var(--color-brand)"
         borderColor="transparent"
         isLoading={controller.isEnabling || controller.isDisabling}
       />

@@ -1,27 +1,14 @@
 import type { ReactNode } from 'react';
-import { w } from '../../../framework/scale';
-
-const RADIUS = 10;
+import './dashed_box.css';
 
 /** A dark rounded box framed by a dashed yellow line (dashes 6 long, gaps 3). */
 export function DashedBox({ children }: { children: ReactNode }) {
-  const stroke = w(2);
   return (
-    <div style={{ position: 'relative', background: '#1A1717', borderRadius: RADIUS }}>
-      <svg aria-hidden="true" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', overflow: 'visible', pointerEvents: 'none' }}>
-        <rect
-          x={stroke / 2}
-          y={stroke / 2}
-          rx={RADIUS}
-          ry={RADIUS}
-          fill="none"
-          stroke="#FDCC02"
-          strokeWidth={stroke}
-          strokeDasharray="6 3"
-          style={{ width: `calc(100% - ${stroke}px)`, height: `calc(100% - ${stroke}px)` }}
-        />
+    <div className="dashed-box">
+      <svg aria-hidden="true" className="dashed-box__frame">
+        <rect className="dashed-box__line" />
       </svg>
-      <div style={{ position: 'relative' }}>{children}</div>
+      <div className="dashed-box__content">{children}</div>
     </div>
   );
 }

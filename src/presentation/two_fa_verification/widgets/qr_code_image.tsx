@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { sp, w } from '../../../framework/scale';
+import { w } from '../../../framework/scale';
 import { qrImageSource } from './qr_image_source';
+import './qr_code_image.css';
 
 export const INVALID_QR_TEXT = 'Invalid QR Code';
 
@@ -10,9 +11,9 @@ export function QrCodeImage({ value }: { value: string | null }) {
   // Keyed by the URL, so a new code gets its own chance to draw.
   const [failedSrc, setFailedSrc] = useState<string | null>(null);
 
-  if (source.kind === 'none') return <div style={{ width: 0, height: 0 }} />;
+  if (source.kind === 'none') return <div className="qr-code-image__none" />;
   if (source.kind === 'invalid' || failedSrc === source.src) {
-    return <p style={{ margin: 0, fontSize: sp(14), fontWeight: 600, color: '#FFFFFF' }}>{INVALID_QR_TEXT}</p>;
+    return <p className="qr-code-image__invalid">{INVALID_QR_TEXT}</p>;
   }
   const size = w(256);
   return (
@@ -22,16 +23,10 @@ export function QrCodeImage({ value }: { value: string | null }) {
       width={size}
       height={size}
       draggable={false}
+      className="qr-code-image"
+      data-kind={source.kind}
       onError={() => {
         setFailedSrc(source.src);
-      }}
-      style={{
-        display: 'block',
-        width: size,
-        height: size,
-        objectFit: 'contain',
-        // A raster code is scaled up with its cells kept sharp.
-        imageRendering: source.kind === 'raster' ? 'pixelated' : undefined,
       }}
     />
   );

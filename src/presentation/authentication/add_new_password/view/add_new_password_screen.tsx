@@ -8,6 +8,7 @@ import { useBackHandler, useController } from '../../../../framework/hooks';
 import { h } from '../../../../framework/scale';
 import { FormValidation } from '../../../../utils/validators/form_validation';
 import { AddNewPasswordController } from '../controller/add_new_password_controller';
+import './add_new_password_screen.css';
 
 const NEW_PASSWORD_AUTOFILL = ['newPassword'] as const;
 
@@ -27,6 +28,7 @@ export const AddNewPasswordScreen = observer(function AddNewPasswordScreen() {
         <AppForm formKey={controller.formKey}>
           <PasswordField
             hintText={trns('forgotPassword.changePassword.title')}
+            label={trns('forgotPassword.changePassword.title')}
             controller={controller.passwordController}
             isPasswordVisible={controller.isPasswordVisible}
             onToggleVisibility={() => {
@@ -35,9 +37,10 @@ export const AddNewPasswordScreen = observer(function AddNewPasswordScreen() {
             autofillHints={NEW_PASSWORD_AUTOFILL}
             validator={FormValidation.validatePassword}
           />
-          <div style={{ height: h(16), flexShrink: 0 }} />
+          <div className="add-new-password-screen__gap" />
           <PasswordField
             hintText={trns('forgotPassword.changePassword.confirmPasswordLabel')}
+            label={trns('forgotPassword.changePassword.confirmPasswordLabel')}
             controller={controller.confirmPasswordController}
             isPasswordVisible={controller.isConfirmPasswordVisible}
             onToggleVisibility={() => {

@@ -23,6 +23,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
         <AppForm formKey={controller.formKey}>
           <AuthTextField
             hintText={trns('forgotPassword.emailHint')}
+            label={trns('forgotPassword.emailHint')}
             controller={controller.emailController}
             prefixSvg="assets/icons/svg/auth/email.svg"
             keyboardType="email"

@@ -93,6 +93,9 @@ describe('LoginScreen sign-in', () => {
     await signIn('not-an-address', '12345');
     expect(screen.getByText('formValidation.invalidEmail')).toBeVisible();
     expect(screen.getByText('formValidation.passwordMinLength')).toBeVisible();
+    // Each field keeps its hint as its name while the message describes it.
+    expect(screen.getByLabelText('login.emailHint')).toHaveAccessibleDescription('formValidation.invalidEmail');
+    expect(screen.getByLabelText('login.passwordHint')).toHaveAccessibleDescription('formValidation.passwordMinLength');
     expect(fetchMock).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
   });

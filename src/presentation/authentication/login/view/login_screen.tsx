@@ -7,11 +7,11 @@ import { showExitDialog } from '../../../../common/widgets/exit_dialog/exit_dial
 import { trns } from '../../../../common/widgets/extension/translation_extension';
 import { AppForm } from '../../../../common/widgets/form/app_form';
 import { useBackHandler, useController } from '../../../../framework/hooks';
-import { h, sp } from '../../../../framework/scale';
-import { AppColors } from '../../../../utils/constants/app_colors';
+import { h } from '../../../../framework/scale';
 import { FormValidation } from '../../../../utils/validators/form_validation';
 import { LoginController } from '../controller/login_controller';
 import { BiometricLoginButton } from '../widgets/biometric_login_button';
+import './login_screen.css';
 
 const EMAIL_AUTOFILL = ['email'] as const;
 const PASSWORD_AUTOFILL = ['password'] as const;
@@ -28,15 +28,17 @@ export const LoginScreen = observer(function LoginScreen() {
     <AppForm formKey={controller.formKey}>
       <AuthTextField
         hintText={trns('login.emailHint')}
+        label={trns('login.emailHint')}
         controller={controller.emailController}
         prefixSvg="assets/icons/svg/auth/email.svg"
         keyboardType="email"
         autofillHints={EMAIL_AUTOFILL}
         validator={FormValidation.validateEmail}
       />
-      <div style={{ height: h(16), flexShrink: 0 }} />
+      <div className="login-screen__gap-16" />
       <PasswordField
         hintText={trns('login.passwordHint')}
+        label={trns('login.passwordHint')}
         controller={controller.passwordController}
         isPasswordVisible={controller.isPasswordVisible}
         onToggleVisibility={() => {
@@ -45,22 +47,13 @@ export const LoginScreen = observer(function LoginScreen() {
         autofillHints={PASSWORD_AUTOFILL}
         validator={FormValidation.validatePassword}
       />
-      <div style={{ height: h(12), flexShrink: 0 }} />
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <div className="login-screen__gap-12" />
+      <div className="login-screen__forgot-row">
         <button
           type="button"
+          className="login-screen__forgot"
           onClick={() => {
             controller.gotoForgotPassword();
-          }}
-          style={{
-            margin: 0,
-            padding: `${h(4)}px 0`,
-            border: 0,
-            background: 'transparent',
-            cursor: 'pointer',
-            fontSize: sp(14),
-            fontWeight: 600,
-            color: AppColors.textPrimary,
           }}
         >
           {trns('login.forgotPasswordButton')}
@@ -70,16 +63,13 @@ export const LoginScreen = observer(function LoginScreen() {
   );
 
   const footer = (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
-      <div style={{ height: h(80) }} />
+    <div className="login-screen__footer">
       <BiometricLoginButton
         onTap={() => {
           void controller.loginWithBiometrics();
         }}
         isLoading={controller.isBiometricLoading}
       />
-      {/* Room for the button's glow and shadow below it. */}
-      <div style={{ height: h(24) }} />
     </div>
   );
 

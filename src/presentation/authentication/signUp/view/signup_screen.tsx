@@ -12,10 +12,10 @@ import { PhoneField } from '../../../../common/widgets/phone_field/phone_field';
 import { CommonSelectorField } from '../../../../common/widgets/selector_field/selector_field';
 import { screenMetrics } from '../../../../framework';
 import { useBackHandler, useController } from '../../../../framework/hooks';
-import { h } from '../../../../framework/scale';
 import { FormValidation } from '../../../../utils/validators/form_validation';
 import { SignupController } from '../controller/signup_controller';
 import { TeamsCondition } from '../widgets/teams_condition';
+import './signup_screen.css';
 
 const NAME_ICON = 'assets/icons/svg/auth/name.svg';
 const EMAIL_ICON = 'assets/icons/svg/auth/email.svg';
@@ -48,6 +48,7 @@ export const SignupScreen = observer(function SignupScreen() {
       'firstName',
       <AuthTextField
         hintText={trns('signUp.firstNameHint')}
+        label={trns('signUp.firstNameHint')}
         controller={controller.firstNameController}
         prefixSvg={NAME_ICON}
         keyboardType="name"
@@ -59,6 +60,7 @@ export const SignupScreen = observer(function SignupScreen() {
       'lastName',
       <AuthTextField
         hintText={trns('signUp.lastNameHint')}
+        label={trns('signUp.lastNameHint')}
         controller={controller.lastNameController}
         prefixSvg={NAME_ICON}
         keyboardType="name"
@@ -70,6 +72,7 @@ export const SignupScreen = observer(function SignupScreen() {
       'email',
       <AuthTextField
         hintText={trns('signUp.emailHint')}
+        label={trns('signUp.emailHint')}
         controller={controller.emailController}
         prefixSvg={EMAIL_ICON}
         keyboardType="email"
@@ -84,6 +87,7 @@ export const SignupScreen = observer(function SignupScreen() {
         'username',
         <AuthTextField
           hintText={trns('signUp.userNameHint')}
+          label={trns('signUp.userNameHint')}
           controller={controller.usernameController}
           prefixSvg={EMAIL_ICON}
           autofillHints={USERNAME_AUTOFILL}
@@ -150,6 +154,7 @@ export const SignupScreen = observer(function SignupScreen() {
         'referralCode',
         <AuthTextField
           hintText={trns('signUp.referralCodeHint')}
+          label={trns('signUp.referralCodeHint')}
           controller={controller.referralCodeController}
           prefixSvg={REFERRAL_ICON}
           keyboardType="text"
@@ -163,6 +168,7 @@ export const SignupScreen = observer(function SignupScreen() {
       'password',
       <PasswordField
         hintText={trns('signUp.passwordHint')}
+        label={trns('signUp.passwordHint')}
         controller={controller.passwordController}
         isPasswordVisible={controller.isPasswordVisible}
         onToggleVisibility={() => {
@@ -176,6 +182,7 @@ export const SignupScreen = observer(function SignupScreen() {
       'confirmPassword',
       <PasswordField
         hintText={trns('signUp.confirmPasswordHint')}
+        label={trns('signUp.confirmPasswordHint')}
         controller={controller.confirmPasswordController}
         isPasswordVisible={controller.isConfirmPasswordVisible}
         onToggleVisibility={() => {
@@ -193,7 +200,7 @@ export const SignupScreen = observer(function SignupScreen() {
       {fields.map(([key, field], index) => (
         // Keyed by field, so each keeps its state while optional ones come and go.
         <Fragment key={key}>
-          {index > 0 && <div style={{ height: h(16), flexShrink: 0 }} />}
+          {index > 0 && <div className="signup-screen__gap" />}
           {field}
         </Fragment>
       ))}
