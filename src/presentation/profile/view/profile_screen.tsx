@@ -5,7 +5,7 @@ import { ReadableString } from '../../../common/widgets/extension/string_extensi
 import { trns } from '../../../common/widgets/extension/translation_extension';
 import { CloseIcon } from '../../../common/widgets/icons/close_icon';
 import { TintedSvgAsset } from '../../../common/widgets/icons/tinted_svg_asset';
-import { nav } from '../../../framework';
+import { nav, type PlainRouteName } from '../../../framework';
 import { useController } from '../../../framework/hooks';
 import { h, r, sp, w } from '../../../framework/scale';
 import { assetUrl } from '../../../utils/assets';
@@ -17,7 +17,7 @@ import { AvatarImage } from '../widgets/network_avatar';
 
 const BANNER = 'assets/images/png/profile/profileBg.png';
 
-const MENU: readonly { icon: string; title: string; route: string }[] = [
+const MENU: readonly { icon: string; title: string; route: PlainRouteName }[] = [
   { icon: 'assets/icons/svg/home/person.svg', title: 'profile.profiles', route: '/profileSettings' },
   { icon: 'assets/icons/svg/profile/changePassword.svg', title: 'profile.changep', route: '/settingsPasswordChange' },
   // The support list opens from here without the home screen's site-flag gate.
