@@ -84,8 +84,7 @@ export class AppNavigator<R extends object = RouteArguments> {
     this.routes = new Map(routes.map((route) => [route.name, route]));
   }
 
-  /** Whether the table holds `name`; narrows a name that came from outside the app's code. */
-  hasRoute(name: string): name is RouteName<R> {
+  hasRoute(name: string): boolean {
     return this.routes.has(name);
   }
 
