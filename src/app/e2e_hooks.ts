@@ -1,6 +1,6 @@
 import { FakeBiometrics, platform } from '../platform';
 import { ToastService } from '../utils/snackbar/snackbar_helper';
-import { nav } from '../framework';
+import { nav, type AppNavigator } from '../framework';
 import { openLegalPage, openPaymentPage, type PaymentResult } from '../common/widgets/webview_screen/webview_screen';
 
 declare global {
@@ -17,6 +17,12 @@ declare global {
   }
 }
 
+/**
+ * Journeys name routes from plain script and hand no argument, so a page opened this way reads its argument
+ * as absent; a name outside the table is the navigator's own fault case.
+ */
+const byName = nav as unknown as AppNavigator<Record<string, undefined>>;
+
 /** Test handles for the end-to-end build only; a release build never includes this module. */
 export function installE2eHooks(): void {
   const { biometrics } = platform();
@@ -27,10 +33,10 @@ export function installE2eHooks(): void {
       ToastService.showError(message);
     },
     offAllNamed: (route) => {
-      void nav.offAllNamed(route);
+      void byName.offAllNamed(route);
     },
     toNamed: (route) => {
-      void nav.toNamed(route);
+      void byName.toNamed(route);
     },
     openPaymentPage: (url) => {
       void openPaymentPage(url).then((result) => {

@@ -152,7 +152,7 @@ describe('session expiry on the road', () => {
     const fakes = createFakePlatform();
     installPlatform(fakes);
     fakes.secureStore.stored.set('authPersistData', '{"token":"t"}');
-    nav.setRoutes(['/', '/dashboard', '/login'].map((name) => ({ name, page: () => null })));
+    nav.setRoutes((['/', '/dashboard', '/login'] as const).map((name) => ({ name, page: () => null })));
     void nav.toNamed('/');
     void nav.toNamed('/dashboard');
     const auth = registry.put(AuthController, new AuthController(), { permanent: true });

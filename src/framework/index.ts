@@ -29,4 +29,5 @@ export {
   type Transition,
   type OverlayOptions,
 } from './navigator';
+export type { RouteArguments, RouteName, PlainRouteName, RoutePushArguments, RoutesMissingFrom } from './route_types';
 export { w, h, r, sp, screenMetrics, DESIGN_WIDTH, DESIGN_HEIGHT } from './scale';

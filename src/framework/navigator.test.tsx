@@ -3,13 +3,18 @@ import { StrictMode, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { useBackHandler, useController } from './hooks';
-import { nav, PLATFORM_SLIDE, registry, resetFramework, SLIDE_FROM_LEFT } from './index';
+import { navOver } from '../test/test_nav';
+import { PLATFORM_SLIDE, registry, resetFramework, SLIDE_FROM_LEFT } from './index';
 import { NavigatorView, visibleEntryIds } from './navigator_view';
 import type { RouteDefinition, StackEntry } from './navigator';
+import type { RouteName } from './route_types';
+
+type TestRoutes = Record<'/' | '/a' | '/b' | '/c' | '/profileScreen' | '/guarded', undefined> & { '/wallet': { id: number } };
+const nav = navOver<TestRoutes>();
 
 const names = (): (string | null)[] => nav.stack.map((entry) => entry.name);
 
-function plainRoutes(...routeNames: string[]): void {
+function plainRoutes(...routeNames: RouteName<TestRoutes>[]): void {
   nav.setRoutes(routeNames.map((name) => ({ name, page: () => <p>{name}</p> })));
 }
 
@@ -56,9 +61,11 @@ describe('stack operations', () => {
   it('a name outside the table throws while developing and is ignored in a release build', async () => {
     plainRoutes('/');
     void nav.toNamed('/');
+    // @ts-expect-error -- a name outside the route map does not compile
     expect(() => nav.toNamed('/missing')).toThrow('No route named /missing');
     vi.stubEnv('DEV', false);
     try {
+      // @ts-expect-error -- as above
       await expect(nav.offAllNamed('/missing')).resolves.toBeUndefined();
     } finally {
       vi.unstubAllEnvs();
@@ -76,7 +83,7 @@ describe('stack operations', () => {
   it('resolves a push with the back result, and removed pages with no result', async () => {
     plainRoutes('/', '/a', '/b', '/c');
     void nav.toNamed('/');
-    const a = nav.toNamed<string>('/a');
+    const a = nav.toNamed<'/a', string>('/a');
     queueMicrotask(() => {
       nav.back('picked');
     });
@@ -89,13 +96,13 @@ describe('stack operations', () => {
   it('runs the binding before the page is built and gives the controller its argument', () => {
     const seen: unknown[] = [];
     class PageController extends Controller {
-      argument: unknown;
+      argument: { id: number } | undefined;
       override onInit(): void {
-        this.argument = nav.arguments;
+        this.argument = nav.argumentOf('/wallet');
       }
     }
     const order: string[] = [];
-    const routes: RouteDefinition[] = [
+    const routes: RouteDefinition<RouteName<TestRoutes>>[] = [
       { name: '/', page: () => <p>home</p> },
       {
         name: '/wallet',

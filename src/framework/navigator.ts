@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 import type { Registry, RouteId } from './registry';
+import type { RouteArguments, RouteName, RoutePushArguments } from './route_types';
 import { debugLog } from '../utils/log/debug_log';
 
 export type Transition =
@@ -14,8 +15,8 @@ export const SLIDE_FROM_LEFT: Transition = { kind: 'slideFromLeft', durationMs: 
 /** The standard horizontal page slide, used for pages pushed without a name. */
 export const PLATFORM_SLIDE: Transition = { kind: 'slideFromRight', durationMs: 300 };
 
-export interface RouteDefinition {
-  name: string;
+export interface RouteDefinition<N extends string = RouteName> {
+  name: N;
   /** Builds the page; called while rendering, inside the route's own context. */
   page: () => ReactNode;
   /** Registers the page's controllers; runs on every entry of the route, before its page is built. */
@@ -52,12 +53,13 @@ export interface StackEntry {
 
 /**
  * In-memory navigation stack. Pages, dialogs and bottom sheets are entries; only pages own registry
- * instances. Route arguments are live objects and never leave memory.
+ * instances. Route arguments are live objects and never leave memory. `R` maps each route name to its
+ * argument type, so a push with a wrong name or argument does not compile.
  */
-export class AppNavigator {
+export class AppNavigator<R extends object = RouteArguments> {
   stack: StackEntry[] = [];
   private readonly enteredIds = observable.set<RouteId>();
-  private routes = new Map<string, RouteDefinition>();
+  private routes = new Map<string, RouteDefinition<string>>();
   private nextId = 1;
   private opening: StackEntry | null = null;
   /** Set while a view of the navigator is mounted (toasts need it). */
@@ -66,7 +68,7 @@ export class AppNavigator {
   onExitRequest: () => void = () => undefined;
 
   constructor(private readonly registry: Registry) {
-    makeObservable<AppNavigator, 'push' | 'removeEntries'>(this, {
+    makeObservable<AppNavigator<R>, 'push' | 'removeEntries'>(this, {
       stack: observableShallow,
       mounted: observable,
       push: action,
@@ -78,7 +80,7 @@ export class AppNavigator {
     registry.ownerProvider = () => this.currentOwner();
   }
 
-  setRoutes(routes: readonly RouteDefinition[]): void {
+  setRoutes(routes: readonly RouteDefinition<RouteName<R>>[]): void {
     this.routes = new Map(routes.map((route) => [route.name, route]));
   }
 
@@ -92,54 +94,55 @@ export class AppNavigator {
   }
 
   /** The name of the topmost entry (null for dialogs, sheets and unnamed pages). */
-  get currentRoute(): string | null {
-    return this.top?.name ?? null;
+  get currentRoute(): RouteName<R> | null {
+    return (this.top?.name ?? null) as RouteName<R> | null;
   }
 
-  /** The argument of the route being created or opened, else of the topmost page. */
-  get arguments(): unknown {
-    const creationOwner = this.registry.creationOwner;
-    if (creationOwner != null) {
-      const owner = this.stack.find((entry) => entry.id === creationOwner) ?? this.opening;
-      if (owner?.id === creationOwner) return owner.argument;
-    }
-    if (this.opening) return this.opening.argument;
-    return this.topPage()?.argument;
+  /**
+   * The argument of route `name` when it is the route being created or opened, else the topmost page;
+   * undefined when that page is another route or was opened without one (the browser's back, a journey's
+   * hook). The type is the route's declared one; a caller outside the type check can still hand in
+   * anything, so readers of single fields stay defensive.
+   */
+  argumentOf<N extends RouteName<R>>(name: N): R[N] | undefined {
+    const entry = this.argumentOwner();
+    if (entry?.name !== name) return undefined;
+    return entry.argument as R[N] | undefined;
   }
 
   /** Pushes a named route; resolves with the result it is closed with, or undefined. */
-  toNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+  toNamed<N extends RouteName<R>, Result = unknown>(name: N, ...argument: RoutePushArguments<R, N>): Promise<Result | undefined> {
     if (name === this.currentRoute) return Promise.resolve(undefined);
-    return this.pushNamed<R>(name, argument, []);
+    return this.pushNamed<Result>(name, argument[0], []);
   }
 
   /** Replaces the current route by a named route. */
-  offNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
+  offNamed<N extends RouteName<R>, Result = unknown>(name: N, ...argument: RoutePushArguments<R, N>): Promise<Result | undefined> {
     if (name === this.currentRoute) return Promise.resolve(undefined);
     const top = this.top;
-    return this.pushNamed<R>(name, argument, top ? [top] : []);
+    return this.pushNamed<Result>(name, argument[0], top ? [top] : []);
   }
 
   /** Replaces the whole stack by a named route; always takes place. */
-  offAllNamed<R = unknown>(name: string, argument?: unknown): Promise<R | undefined> {
-    return this.pushNamed<R>(name, argument, [...this.stack]);
+  offAllNamed<N extends RouteName<R>, Result = unknown>(name: N, ...argument: RoutePushArguments<R, N>): Promise<Result | undefined> {
+    return this.pushNamed<Result>(name, argument[0], [...this.stack]);
   }
 
   /** Pushes a page without a name. */
-  to<R = unknown>(render: () => ReactNode, transition: Transition = PLATFORM_SLIDE): Promise<R | undefined> {
-    return this.pushEntry<R>({ kind: 'page', name: null, argument: undefined, render, transition, opaque: true }, [], null);
+  to<Result = unknown>(render: () => ReactNode, transition: Transition = PLATFORM_SLIDE): Promise<Result | undefined> {
+    return this.pushEntry<Result>({ kind: 'page', name: null, argument: undefined, render, transition, opaque: true }, [], null);
   }
 
-  dialog<R = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
-    return this.pushEntry<R>(
+  dialog<Result = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<Result | undefined> {
+    return this.pushEntry<Result>(
       { kind: 'dialog', name: null, argument: undefined, render, transition: { kind: 'fade', durationMs: 150 }, opaque: false, options },
       [],
       null,
     );
   }
 
-  bottomSheet<R = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<R | undefined> {
-    return this.pushEntry<R>(
+  bottomSheet<Result = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<Result | undefined> {
+    return this.pushEntry<Result>(
       { kind: 'sheet', name: null, argument: undefined, render, transition: { kind: 'none', durationMs: 0 }, opaque: false, options },
       [],
       null,
@@ -206,6 +209,16 @@ export class AppNavigator {
     this.registry.ownerProvider = () => this.currentOwner();
   }
 
+  /** The entry whose argument a read gets: the route being created or opened, else the topmost page. */
+  private argumentOwner(): StackEntry | undefined {
+    const creationOwner = this.registry.creationOwner;
+    if (creationOwner != null) {
+      const owner = this.stack.find((entry) => entry.id === creationOwner) ?? this.opening;
+      if (owner?.id === creationOwner) return owner;
+    }
+    return this.opening ?? this.topPage();
+  }
+
   private topPage(): StackEntry | undefined {
     for (let i = this.stack.length - 1; i >= 0; i--) {
       const entry = this.stack[i];
@@ -219,7 +232,7 @@ export class AppNavigator {
     return this.topPage()?.id ?? null;
   }
 
-  private pushNamed<R>(name: string, argument: unknown, replacing: StackEntry[]): Promise<R | undefined> {
+  private pushNamed<Result>(name: string, argument: unknown, replacing: StackEntry[]): Promise<Result | undefined> {
     const route = this.routes.get(name);
     if (!route) {
       // A name outside the table is a programming fault: loud while developing, harmless in a release.
@@ -227,7 +240,7 @@ export class AppNavigator {
       debugLog(`✗ no route named ${name}`);
       return Promise.resolve(undefined);
     }
-    return this.pushEntry<R>(
+    return this.pushEntry<Result>(
       {
         kind: 'page',
         name,
@@ -241,13 +254,13 @@ export class AppNavigator {
     );
   }
 
-  private pushEntry<R>(
+  private pushEntry<Result>(
     spec: Pick<StackEntry, 'kind' | 'name' | 'argument' | 'render' | 'transition' | 'opaque'> & { options?: OverlayOptions },
     replacing: StackEntry[],
     binding: (() => void) | null,
-  ): Promise<R | undefined> {
+  ): Promise<Result | undefined> {
     let resolve: (result: unknown) => void = () => undefined;
-    const promise = new Promise<R | undefined>((done) => {
+    const promise = new Promise<Result | undefined>((done) => {
       resolve = done as (result: unknown) => void;
     });
     const entry: StackEntry = {

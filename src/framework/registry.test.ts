@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
-import { nav, registry, resetFramework } from './index';
+import { navOver } from '../test/test_nav';
+import { registry, resetFramework } from './index';
+import type { RouteName } from './route_types';
 
 const log: string[] = [];
 
@@ -18,7 +20,10 @@ class A extends Tracked {}
 class B extends Tracked {}
 class C extends Tracked {}
 
-function routes(...names: string[]) {
+type TestRoutes = Record<'/' | '/a' | '/b' | '/next' | '/other' | '/dashboard' | '/myTicket' | '/createNewTicket', undefined>;
+const nav = navOver<TestRoutes>();
+
+function routes(...names: RouteName<TestRoutes>[]) {
   nav.setRoutes(names.map((name) => ({ name, page: () => null })));
 }
 
@@ -155,8 +160,8 @@ describe('route ownership', () => {
   });
 
   it.each([
-    ['replace the whole stack with the route on top', (name: string) => nav.offAllNamed(name)],
-    ['replace the current route', (_name: string) => nav.offNamed('/other').then(() => undefined)],
+    ['replace the whole stack with the route on top', (name: RouteName<TestRoutes>) => nav.offAllNamed(name)],
+    ['replace the current route', (_name: RouteName<TestRoutes>) => nav.offNamed('/other').then(() => undefined)],
   ])('%s: a registration owned by the leaving route is replaced', (_case, leave) => {
     const binding = () => { registry.lazyPut(A, () => new A()); };
     nav.setRoutes([

@@ -14,6 +14,7 @@ import { ConnectivityController } from '../../presentation/no_internet/controlle
 import { BiometricAuthService } from '../../service/biometric_auth_service';
 import { TranslationService } from '../../service/translation_service';
 import { InitialBindings } from './initial_bindings';
+import { looseNav } from '../../test/test_nav';
 
 const REPLIES: Record<string, unknown> = {
   '/get-languages': {
@@ -95,12 +96,12 @@ describe('InitialBindings', () => {
     const api = registry.find(PublicApi);
     const client = registry.find(NetworkClient);
     const permanent = PERMANENT.map((type) => registry.find(type));
-    nav.setRoutes([
+    looseNav.setRoutes([
       { name: '/', page: () => null },
       { name: '/a', page: () => null },
     ]);
     void nav.toNamed('/');
-    void nav.toNamed('/a');
+    void looseNav.toNamed('/a');
     const onRoute = LAZY.map((type) => registry.find(type));
     nav.back();
 

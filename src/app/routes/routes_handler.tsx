@@ -59,8 +59,8 @@ const TwoFaVerification = lazyPage(twoFaPages, (m) => m.TwoFaVerification);
 const TwoFaVerifyOtp = lazyPage(twoFaPages, (m) => m.TwoFaVerifyOtp);
 const ProfileSettingsScreen = lazyPage(profilePages, (m) => m.ProfileSettingsScreen);
 
-/** The named routes of the app: page, binding and transition of each. */
-export const routesHandler: readonly RouteDefinition[] = [
+/** The named routes of the app: page, binding and transition of each; every declared route, and only those. */
+export const routesHandler = [
   { name: '/', page: () => <SplashScreen />, binding: SplashBinding, transition: FADE_IN },
   { name: '/onboarding', page: () => <OnboardingScreen />, binding: OnboardingBinding, transition: FADE_IN },
   { name: '/login', page: () => <LoginScreen />, binding: LoginBinding, transition: FADE_IN },
@@ -98,4 +98,4 @@ export const routesHandler: readonly RouteDefinition[] = [
   { name: '/twoFaVerification', page: () => <TwoFaVerification />, binding: TwoFaVerificationBinding, transition: FADE_IN },
   { name: '/twoFaVerificationOtp', page: () => <TwoFaVerifyOtp />, binding: TwoFaVerificationOtpBinding, transition: FADE_IN },
   { name: '/profileSettings', page: () => <ProfileSettingsScreen />, binding: ProfileSettingsBinding, transition: FADE_IN },
-];
+] as const satisfies readonly RouteDefinition[];

@@ -5,17 +5,18 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { nav, resetFramework } from '../../../framework';
 import { NavigatorView } from '../../../framework/navigator_view';
 import { CommonHeader } from './common_header';
+import { looseNav } from '../../../test/test_nav';
 
 function openPage(page: ReactNode): void {
-  nav.setRoutes([
+  looseNav.setRoutes([
     { name: '/', page: () => <p>start</p> },
     { name: '/list', page: () => <p>list</p> },
     { name: '/dashboard', page: () => <p>dashboard</p> },
     { name: '/page', page: () => page },
   ]);
   void nav.toNamed('/');
-  void nav.toNamed('/list');
-  void nav.toNamed('/page');
+  void looseNav.toNamed('/list');
+  void looseNav.toNamed('/page');
   render(<NavigatorView />);
 }
 

@@ -4,8 +4,6 @@ import { nav } from '../../../framework';
 import { h, sp, w } from '../../../framework/scale';
 import { ArrowBackIcon } from '../icons/arrow_back_icon';
 
-const DASHBOARD_ROUTE = '/dashboard';
-
 export interface CommonHeaderProps {
   /** Already translated. */
   title: string;
@@ -24,7 +22,7 @@ export const CommonHeader = observer(function CommonHeader({
   showBack = true,
 }: CommonHeaderProps) {
   const goBack = (): void => {
-    if (backToDashboard) void nav.offAllNamed(DASHBOARD_ROUTE);
+    if (backToDashboard) void nav.offAllNamed('/dashboard');
     else nav.back();
   };
 

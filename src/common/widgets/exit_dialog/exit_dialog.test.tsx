@@ -7,15 +7,16 @@ import { NavigatorView } from '../../../framework/navigator_view';
 import { createFakePlatform, installPlatform, type FakePlatform } from '../../../platform';
 import { TranslationService } from '../../../service/translation_service';
 import { showExitDialog, type ExitDialogProps } from './exit_dialog';
+import { looseNav } from '../../../test/test_nav';
 
 let fake: FakePlatform;
 
 function openDialog(props: ExitDialogProps): void {
-  nav.setRoutes([
+  looseNav.setRoutes([
     { name: '/home', page: () => <p>home page</p> },
     { name: '/login', page: () => <p>login page</p> },
   ]);
-  void nav.toNamed('/home');
+  void looseNav.toNamed('/home');
   render(<NavigatorView />);
   act(() => {
     void showExitDialog(props);

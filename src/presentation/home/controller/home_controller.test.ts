@@ -13,7 +13,7 @@ import { HomePageResponseModel, Wallet } from '../model/home_response_model';
 import { HomeController } from './home_controller';
 
 const REFUSALS = ['miningNotActive', 'depositNotActive', 'withdrawNotActive', 'sendMoneyNotActive', 'referralNotActive', 'ticketNotActive', 'completeKyc'];
-const ROUTES = ['/mining', '/addMoney', '/withdraw', '/sendMoney', '/myWallet', '/referral', '/myTicket', '/allTransaction', '/portfolio', '/profileScreen', '/miningHistory'];
+const ROUTES = ['/mining', '/addMoney', '/withdraw', '/sendMoney', '/myWallet', '/referral', '/myTicket', '/allTransaction', '/portfolio', '/profileScreen', '/miningHistory'] as const;
 
 beforeEach(() => {
   resetFramework();

@@ -6,7 +6,7 @@ import type { SettingsController } from '../../../common/controller/settings_con
 import type { Setting } from '../../../common/model/settings_model';
 import type { User } from '../../../common/model/user_response_model';
 import { trns } from '../../../common/widgets/extension/translation_extension';
-import { nav, SLIDE_FROM_LEFT } from '../../../framework';
+import { nav, SLIDE_FROM_LEFT, type RouteArguments, type RouteName, type RoutePushArguments } from '../../../framework';
 import { Controller } from '../../../framework/controller';
 import { debugLog } from '../../../utils/log/debug_log';
 import { ToastService } from '../../../utils/snackbar/snackbar_helper';
@@ -24,8 +24,13 @@ type KycFlag = 'kycPlanPurchase' | 'kycDeposit' | 'kycWithdraw' | 'kycWallet';
 /** The user's per-feature switches; 0 means the feature is closed for this user. */
 type UserStatus = 'planPurchaseStatus' | 'depositStatus' | 'withdrawStatus' | 'referralStatus';
 
-interface Gate {
-  route: string;
+/** The argument of "/addMoney" when it opens with a wallet chosen. */
+export interface AddMoneyArguments {
+  wallet: Wallet;
+}
+
+interface Gate<N extends RouteName = RouteName> {
+  route: N;
   /** The feature must be on for the site and, when a status is named, not switched off for the user. */
   available?: { flag: SiteFlag; status?: UserStatus; refusal: string };
   /** Identity verification is asked for unless the feature's own flag opens it to unverified users. */
@@ -234,13 +239,13 @@ export class HomeController extends Controller {
     void nav.to(() => createElement(MenuBarPage), SLIDE_FROM_LEFT);
   };
 
-  private open(gate: Gate, argument?: unknown): void {
+  private open<N extends RouteName>(gate: Gate<N>, ...argument: RoutePushArguments<RouteArguments, N>): void {
     const refusal = this.refusalOf(gate);
     if (refusal !== null) {
       ToastService.showError(trns(refusal));
       return;
     }
-    void nav.toNamed(gate.route, argument);
+    void nav.toNamed(gate.route, ...argument);
   }
 
   /** The key of the first test the gate fails, or null when it may open. */

@@ -5,6 +5,7 @@ import { TranslationService } from '../../../service/translation_service';
 import { ChangeLanguageListResponseModel } from '../model/change_language_response_model';
 import { Language, LanguageListResponseModel } from '../model/language_list_response_model';
 import { LanguageController } from './language_controller';
+import { looseNav } from '../../../test/test_nav';
 
 const lang = (locale: string | null, isDefault: boolean | null = false) => ({
   id: 1,
@@ -154,9 +155,9 @@ describe('changeLanguage', () => {
     const reply = deferred<ChangeLanguageListResponseModel>();
     const { api, controller } = stubApi(list());
     api.changeLanguage.mockReturnValueOnce(reply.promise);
-    nav.setRoutes([{ name: '/', page: () => null }, { name: '/settings', page: () => null }]);
+    looseNav.setRoutes([{ name: '/', page: () => null }, { name: '/settings', page: () => null }]);
     void nav.toNamed('/');
-    void nav.toNamed('/settings');
+    void looseNav.toNamed('/settings');
     void nav.bottomSheet(() => null);
 
     const changing = controller.changeLanguage(spanish);

@@ -9,6 +9,7 @@ import { LanguageController } from '../controller/language_controller';
 import { ChangeLanguageListResponseModel } from '../model/change_language_response_model';
 import { Language } from '../model/language_list_response_model';
 import { showLanguageBottomSheet } from './language_bottom_sheet';
+import { looseNav } from '../../../test/test_nav';
 
 const language = (locale: string, name: string) =>
   Language.fromJson({ id: locale.length, flag: null, name, locale, is_rtl: false, is_default: false, status: true });
@@ -38,12 +39,12 @@ beforeEach(() => {
   controller = registry.put(LanguageController, new LanguageController(api as unknown as PublicApi), { permanent: true });
   controller.languages = [language('en', 'English'), language('es', 'Spanish')];
   controller.selectedLocale = 'en';
-  nav.setRoutes([
+  looseNav.setRoutes([
     { name: '/dashboard', page: () => <p>dashboard</p> },
     { name: '/settings', page: () => <p>settings</p> },
   ]);
   void nav.toNamed('/dashboard');
-  void nav.toNamed('/settings');
+  void looseNav.toNamed('/settings');
   render(<NavigatorView />);
   act(() => {
     showLanguageBottomSheet();

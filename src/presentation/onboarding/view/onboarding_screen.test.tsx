@@ -9,6 +9,7 @@ import { TranslationService } from '../../../service/translation_service';
 import { logSink } from '../../../utils/log/debug_log';
 import { HAS_SEEN_ONBOARDING } from '../../splash/controller/splash_controller';
 import { OnboardingScreen } from './onboarding_screen';
+import { looseNav } from '../../../test/test_nav';
 
 let fakes: FakePlatform;
 let auth: AuthController;
@@ -20,14 +21,14 @@ beforeEach(() => {
   installPlatform(fakes);
   auth = registry.put(AuthController, new AuthController(), { permanent: true });
   const page = () => null;
-  nav.setRoutes([
+  looseNav.setRoutes([
     { name: '/earlier', page },
     { name: '/onboarding', page: () => <OnboardingScreen />, binding: OnboardingBinding },
     { name: '/login', page },
     { name: '/signUp', page },
   ]);
   // A page beneath shows which button clears the whole stack and which replaces only onboarding.
-  void nav.toNamed('/earlier');
+  void looseNav.toNamed('/earlier');
   void nav.toNamed('/onboarding');
   TranslationService.instance.setTranslations({
     onboarding: { title: 'Mine smarter,', title1: 'grow your crypto', message: 'Rent power.', loginButton: 'Sign In', registerButton: 'Create Account' },

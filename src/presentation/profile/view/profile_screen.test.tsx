@@ -10,7 +10,7 @@ import { HomeController } from '../../home/controller/home_controller';
 import { ProfileController } from '../controller/profile_controller';
 import { ProfileScreen } from './profile_screen';
 
-const ROUTES = ['/profileSettings', '/settingsPasswordChange', '/myTicket', '/allNotification'];
+const ROUTES = ['/profileSettings', '/settingsPasswordChange', '/myTicket', '/allNotification'] as const;
 
 const user = (fields: Record<string, unknown>) => User.fromJson({ id: 1, ...fields });
 

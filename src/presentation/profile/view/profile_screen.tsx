@@ -5,7 +5,7 @@ import { ReadableString } from '../../../common/widgets/extension/string_extensi
 import { trns } from '../../../common/widgets/extension/translation_extension';
 import { CloseIcon } from '../../../common/widgets/icons/close_icon';
 import { TintedSvgAsset } from '../../../common/widgets/icons/tinted_svg_asset';
-import { nav } from '../../../framework';
+import { nav, type PlainRouteName } from '../../../framework';
 import { useController } from '../../../framework/hooks';
 import { r, sp, w } from '../../../framework/scale';
 import { LogoutBottomSheet } from '../../authentication/logout/view/logout_bottom_sheet';
@@ -14,7 +14,7 @@ import { ProfileMenuItem } from '../widgets/profile_menu_item';
 import { AvatarImage } from '../widgets/network_avatar';
 import './profile_screen.css';
 
-const MENU: readonly { icon: string; title: string; route: string }[] = [
+const MENU: readonly { icon: string; title: string; route: PlainRouteName }[] = [
   { icon: 'assets/icons/svg/home/person.svg', title: 'profile.profiles', route: '/profileSettings' },
   { icon: 'assets/icons/svg/profile/changePassword.svg', title: 'profile.changep', route: '/settingsPasswordChange' },
   // The support list opens from here without the home screen's site-flag gate.

@@ -9,7 +9,6 @@ import { TextController } from '../../../common/widgets/text_controller';
 import { Controller, nav, registry } from '../../../framework';
 import { debugLog } from '../../../utils/log/debug_log';
 import { ToastService } from '../../../utils/snackbar/snackbar_helper';
-import { LOGIN_ROUTE } from '../../authentication/logout/controller/logout_controller';
 
 /**
  * Closes the account with the reason the user typed, then forgets everything sign-in kept on the device:
@@ -57,7 +56,7 @@ export class DeleteAccountController extends Controller {
       ToastService.showSuccess(reply.message ?? trns('deleteAccount.deleteSuccess'));
       nav.back();
       registry.find(AuthController).toggleToLogin();
-      void nav.offAllNamed(LOGIN_ROUTE);
+      void nav.offAllNamed('/login');
     } catch (error) {
       // A failed request has had its toast on the road; the sheet stays open with the reason.
       debugLog('✗ account deletion failed', error);

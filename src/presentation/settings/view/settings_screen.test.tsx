@@ -13,14 +13,15 @@ import { BottomNavController } from '../../custom_bottom_navbar/controller/botto
 import { LanguageController } from '../../language/controller/language_controller';
 import { AppSettingsController } from '../controller/app_settings_controller';
 import { SettingsScreen } from './settings_screen';
+import { looseNav } from '../../../test/test_nav';
 
-const ROUTES = ['/profileSettings', '/settingsPasswordChange', '/twoFaVerification', '/kyc'];
+const ROUTES = ['/profileSettings', '/settingsPasswordChange', '/twoFaVerification', '/kyc'] as const;
 
 let fakes: FakePlatform;
 let settings: SettingsController;
 
 function open({ isBack = false }: { isBack?: boolean } = {}) {
-  nav.setRoutes([
+  looseNav.setRoutes([
     { name: '/dashboard', page: () => null },
     { name: '/settings', page: () => <SettingsScreen isBack={isBack} /> },
     ...ROUTES.map((name) => ({ name, page: () => <p>{name}</p> })),
@@ -28,7 +29,7 @@ function open({ isBack = false }: { isBack?: boolean } = {}) {
   registry.put(BottomNavController, new BottomNavController());
   registry.lazyPut(AppSettingsController, () => new AppSettingsController(), { recreatable: true });
   void nav.toNamed('/dashboard');
-  void nav.toNamed('/settings');
+  void looseNav.toNamed('/settings');
   render(<NavigatorView />);
 }
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { SettingsController } from '../../../common/controller/settings_controller/settings_controller';
 import { CommonHeader } from '../../../common/widgets/common_header/common_header';
 import { trns } from '../../../common/widgets/extension/translation_extension';
-import { nav, registry } from '../../../framework';
+import { nav, registry, type PlainRouteName } from '../../../framework';
 import { useBackHandler, useController } from '../../../framework/hooks';
 import { LogoutBottomSheet } from '../../authentication/logout/view/logout_bottom_sheet';
 import { BottomNavController } from '../../custom_bottom_navbar/controller/bottom_navbar_controller';
@@ -41,7 +41,7 @@ export const SettingsScreen = observer(function SettingsScreen({ isBack = false 
     // As a tab it never closes the app: back shows the home tab.
     else registry.peek(BottomNavController)?.selectHome();
   });
-  const push = (route: string) => () => {
+  const push = (route: PlainRouteName) => () => {
     void nav.toNamed(route);
   };
 

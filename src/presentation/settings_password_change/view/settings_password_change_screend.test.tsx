@@ -4,7 +4,7 @@ import { SettingsPasswordChangeBinding } from '../../../app/bindings/app_binding
 import type { SecureApi } from '../../../backend/secure_api';
 import { SecureApiController } from '../../../backend/secure_api_controller';
 import { CommonSuccessModel } from '../../../common/model/common_success_model';
-import { nav, registry, resetFramework } from '../../../framework';
+import { nav, registry, resetFramework, type RouteName } from '../../../framework';
 import { NavigatorView } from '../../../framework/navigator_view';
 import { createFakePlatform, installPlatform } from '../../../platform';
 import { logSink } from '../../../utils/log/debug_log';
@@ -49,8 +49,8 @@ const toast = () => toastOverlay.current && { kind: toastOverlay.current.kind, m
 const field = (hint: string) => screen.getByPlaceholderText(`settingsPasswordChange.${hint}`);
 const save = () => screen.getByRole('button', { name: 'settingsPasswordChange.saveChangesButton' });
 
-function openPage(...beneath: string[]): void {
-  for (const name of ['/dashboard', ...beneath, '/settingsPasswordChange']) void nav.toNamed(name);
+function openPage(...beneath: RouteName[]): void {
+  for (const name of ['/dashboard', ...beneath, '/settingsPasswordChange'] as const) void nav.toNamed(name);
   render(<NavigatorView />);
 }
 

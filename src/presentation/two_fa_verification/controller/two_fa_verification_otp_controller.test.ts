@@ -9,7 +9,7 @@ const names = () => nav.stack.map((entry) => entry.name);
 const toast = () => toastOverlay.current && { kind: toastOverlay.current.kind, message: toastOverlay.current.message };
 
 function onCodePage(reply: StubReply) {
-  nav.setRoutes(['/login', '/twoFaVerificationOtp', '/dashboard'].map((name) => ({ name, page: () => null })));
+  nav.setRoutes((['/login', '/twoFaVerificationOtp', '/dashboard'] as const).map((name) => ({ name, page: () => null })));
   void nav.toNamed('/login');
   void nav.toNamed('/twoFaVerificationOtp');
   const stub = stubSecureApi({ twoFaVerify: reply });

@@ -9,8 +9,6 @@ import { debugLog } from '../../../../utils/log/debug_log';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 import { ChangePasswordResponseModel } from '../model/change_password_response_model';
 
-export const LOGIN_ROUTE = '/login';
-
 /** The password recovery's last page: the new password, twice, sent with the verified code. */
 export class AddNewPasswordController extends Controller {
   readonly passwordController = new TextController();
@@ -34,7 +32,7 @@ export class AddNewPasswordController extends Controller {
   }
 
   override onInit(): void {
-    const argument = nav.arguments;
+    const argument = nav.argumentOf('/changePassword');
     this.email = textArgument(argument, 'email');
     this.otp = textArgument(argument, 'otp');
   }
@@ -54,7 +52,7 @@ export class AddNewPasswordController extends Controller {
       const reply = await this.publicApi.changePassword(request);
       if (reply.status !== true) return;
       ToastService.showSuccess(trns('forgotPassword.changePassword.passwordChangeSuccess'));
-      void nav.offAllNamed(LOGIN_ROUTE);
+      void nav.offAllNamed('/login');
     } catch (error) {
       // Only the failure's kind: its request carries the new password.
       debugLog(`✗ password reset failed: ${error instanceof Error ? error.name : typeof error}`);

@@ -12,6 +12,7 @@ import { toastOverlay } from '../../../../utils/snackbar/toast_overlay';
 import { AddNewPasswordController } from '../controller/add_new_password_controller';
 import type { ChangePasswordResponseModel } from '../model/change_password_response_model';
 import { AddNewPasswordScreen } from './add_new_password_screen';
+import { looseNav } from '../../../../test/test_nav';
 
 let reply: Record<string, unknown> | Error;
 const changePassword = vi.fn((_request: ChangePasswordResponseModel) =>
@@ -25,7 +26,7 @@ function openPage(argument: unknown = ARGUMENT) {
     { name: '/login', page: () => <p>sign-in</p> },
     { name: '/changePassword', page: () => <AddNewPasswordScreen />, binding: AddNewPasswordBinding },
   ]);
-  void nav.offAllNamed('/changePassword', argument);
+  void looseNav.offAllNamed('/changePassword', argument);
   render(<NavigatorView />);
   return registry.find(AddNewPasswordController);
 }

@@ -8,7 +8,7 @@ import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 import { toastOverlay } from '../../../../utils/snackbar/toast_overlay';
 import { checkEmailVerification, EmailVerificationController } from './email_verification_controller';
 
-const ROUTES = ['/login', '/signUp', '/emailVerificationOtp', '/twoFaVerificationOtp', '/dashboard'];
+const ROUTES = ['/login', '/signUp', '/emailVerificationOtp', '/twoFaVerificationOtp', '/dashboard'] as const;
 
 function setUp({ emailFlag = true, faFlag = true, user }: { emailFlag?: boolean; faFlag?: boolean; user?: StubReply } = {}) {
   const settings = new SettingsController({} as unknown as PublicApi);

@@ -7,10 +7,6 @@ import { Controller, nav, registry, type Type } from '../../../../framework';
 import { debugLog } from '../../../../utils/log/debug_log';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 
-export const EMAIL_VERIFICATION_OTP_ROUTE = '/emailVerificationOtp';
-export const TWO_FA_VERIFICATION_OTP_ROUTE = '/twoFaVerificationOtp';
-export const DASHBOARD_ROUTE = '/dashboard';
-
 /** The argument of "/emailVerificationOtp". */
 export interface EmailVerificationOtpArguments {
   /** The address the code was sent to. */
@@ -59,16 +55,16 @@ export class EmailVerificationController extends Controller {
         const api = await secure.api();
         const reply = await api.emailVerification(email);
         const argument: EmailVerificationOtpArguments = { email, isSignUp };
-        void nav.toNamed(EMAIL_VERIFICATION_OTP_ROUTE, argument);
+        void nav.toNamed('/emailVerificationOtp', argument);
         if (reply.status !== true) ToastService.showError(reply.message ?? trns('emailVerification.otpSendFailed'));
         return;
       }
 
       if (!isSignUp && needsTwoFactor(user, this.settings)) {
-        void nav.toNamed(TWO_FA_VERIFICATION_OTP_ROUTE);
+        void nav.toNamed('/twoFaVerificationOtp');
         return;
       }
-      void nav.offAllNamed(DASHBOARD_ROUTE);
+      void nav.offAllNamed('/dashboard');
     } catch (error) {
       debugLog('✗ e-mail check failed', error);
     }

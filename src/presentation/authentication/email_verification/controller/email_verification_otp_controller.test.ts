@@ -5,6 +5,7 @@ import { registerSecureApiStub, type SecureApiReplies } from '../../../../test/s
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 import { toastOverlay } from '../../../../utils/snackbar/toast_overlay';
 import { EmailVerificationOtpController } from './email_verification_otp_controller';
+import { looseNav } from '../../../../test/test_nav';
 
 const names = () => nav.stack.map((entry) => entry.name);
 const toast = () => toastOverlay.current && { kind: toastOverlay.current.kind, message: toastOverlay.current.message };
@@ -18,7 +19,7 @@ function openPage({
   replies = {},
 }: { argument?: unknown; below?: string; faFlag?: boolean; replies?: SecureApiReplies } = {}) {
   const stub = registerSecureApiStub(replies);
-  const routes: RouteDefinition[] = [below, '/twoFaVerificationOtp', '/dashboard'].map((name) => ({ name, page: () => null }));
+  const routes: RouteDefinition<string>[] = [below, '/twoFaVerificationOtp', '/dashboard'].map((name) => ({ name, page: () => null }));
   routes.push({
     name: '/emailVerificationOtp',
     page: () => null,
@@ -26,9 +27,9 @@ function openPage({
       registry.lazyPut(EmailVerificationOtpController, () => new EmailVerificationOtpController(stub.controller, { faVerification: faFlag }));
     },
   });
-  nav.setRoutes(routes);
-  void nav.toNamed(below);
-  void nav.toNamed('/emailVerificationOtp', argument);
+  looseNav.setRoutes(routes);
+  void looseNav.toNamed(below);
+  void looseNav.toNamed('/emailVerificationOtp', argument);
   return { stub, controller: registry.find(EmailVerificationOtpController) };
 }
 

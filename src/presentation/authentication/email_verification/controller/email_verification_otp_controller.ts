@@ -8,11 +8,8 @@ import { OTP_LENGTH } from '../../../../common/widgets/otp_field/otp_code_field'
 import { nav } from '../../../../framework';
 import { debugLog } from '../../../../utils/log/debug_log';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
-import { DASHBOARD_ROUTE, findOrPut, needsTwoFactor, TWO_FA_VERIFICATION_OTP_ROUTE } from './email_verification_controller';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { flagArgument, textArgument } from '../../../../utils/helper/route_arguments';
+import { findOrPut, needsTwoFactor } from './email_verification_controller';
 
 type SecureAccess = Pick<SecureApiController, 'api'>;
 
@@ -34,11 +31,9 @@ export class EmailVerificationOtpController extends ResendCountdownController {
 
   override onInit(): void {
     this.startTimer();
-    const argument = nav.arguments;
-    if (isRecord(argument)) {
-      this.email = typeof argument.email === 'string' ? argument.email : '';
-      this.isSignUp = argument.isSignUp === true;
-    }
+    const argument = nav.argumentOf('/emailVerificationOtp');
+    this.email = textArgument(argument, 'email');
+    this.isSignUp = flagArgument(argument, 'isSignUp');
   }
 
   setOtp(value: string): void {
@@ -84,13 +79,13 @@ export class EmailVerificationOtpController extends ResendCountdownController {
    */
   private async leaveVerified(): Promise<void> {
     if (this.isSignUp) {
-      void nav.offAllNamed(DASHBOARD_ROUTE);
+      void nav.offAllNamed('/dashboard');
       return;
     }
     const users = findOrPut(UserController, () => new UserController(this.secure));
     // The check before this page may not have got the user; its two-factor state is needed now.
     if (users.user === null) await users.loadUser();
-    if (needsTwoFactor(users.user, this.settings)) void nav.offNamed(TWO_FA_VERIFICATION_OTP_ROUTE);
-    else void nav.offAllNamed(DASHBOARD_ROUTE);
+    if (needsTwoFactor(users.user, this.settings)) void nav.offNamed('/twoFaVerificationOtp');
+    else void nav.offAllNamed('/dashboard');
   }
 }

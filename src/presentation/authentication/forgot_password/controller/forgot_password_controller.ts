@@ -8,8 +8,6 @@ import { AppDeviceUtils } from '../../../../utils/device/device_utlities';
 import { debugLog } from '../../../../utils/log/debug_log';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 
-export const VERIFY_OTP_ROUTE = '/verifyOtp';
-
 /** The argument of "/verifyOtp". */
 export interface VerifyOtpArguments {
   /** The address the reset code was sent to. */
@@ -42,7 +40,7 @@ export class ForgotPasswordController extends Controller {
       if (reply.status !== true) return;
       ToastService.showSuccess(reply.message ?? trns('forgotPassword.otpSendSuccess'));
       const argument: VerifyOtpArguments = { email };
-      void nav.toNamed(VERIFY_OTP_ROUTE, argument);
+      void nav.toNamed('/verifyOtp', argument);
     } catch (error) {
       debugLog(`✗ reset code request failed: ${error instanceof Error ? error.name : typeof error}`);
     } finally {

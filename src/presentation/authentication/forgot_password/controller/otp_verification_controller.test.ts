@@ -6,6 +6,7 @@ import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 import { toastOverlay } from '../../../../utils/snackbar/toast_overlay';
 import { ForgotPasswordResponseModel } from '../model/forgot_password_model';
 import { OtpVerificationController } from './otp_verification_controller';
+import { looseNav } from '../../../../test/test_nav';
 
 type Reply = Record<string, unknown> | Error;
 const settle = (reply: Reply) => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply));
@@ -37,7 +38,7 @@ function openPage(options: { argument?: unknown; send?: Reply; verify?: Reply } 
   ]);
   void nav.toNamed('/login');
   void nav.toNamed('/forgotPassword');
-  void nav.toNamed('/verifyOtp', argument);
+  void looseNav.toNamed('/verifyOtp', argument);
   return { ...stub, controller: registry.find(OtpVerificationController) };
 }
 

@@ -8,8 +8,6 @@ import { textArgument } from '../../../../utils/helper/route_arguments';
 import { debugLog } from '../../../../utils/log/debug_log';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 
-export const CHANGE_PASSWORD_ROUTE = '/changePassword';
-
 /** The argument of "/changePassword". */
 export interface ChangePasswordArguments {
   email: string;
@@ -30,7 +28,7 @@ export class OtpVerificationController extends ResendCountdownController {
 
   override onInit(): void {
     this.startTimer();
-    this.email = textArgument(nav.arguments, 'email');
+    this.email = textArgument(nav.argumentOf('/verifyOtp'), 'email');
   }
 
   setOtp(value: string): void {
@@ -50,7 +48,7 @@ export class OtpVerificationController extends ResendCountdownController {
       ToastService.showSuccess(reply.message ?? trns('forgotPassword.verifyOtp.otpVerifySuccess'));
       const argument: ChangePasswordArguments = { email: this.email, otp: this.otp };
       // The code is spent once a new password is set: nothing leads back to it.
-      void nav.offAllNamed(CHANGE_PASSWORD_ROUTE, argument);
+      void nav.offAllNamed('/changePassword', argument);
     } catch (error) {
       debugLog(`✗ reset code check failed: ${error instanceof Error ? error.name : typeof error}`);
     } finally {

@@ -8,8 +8,6 @@ import { Controller, nav, registry } from '../../../../framework';
 import { debugLog } from '../../../../utils/log/debug_log';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 
-export const LOGIN_ROUTE = '/login';
-
 /**
  * Ends the session: tells the service, forgets the stored session token and returns to sign-in. The saved
  * sign-in e-mail, password and biometric preference stay, so biometric sign-in keeps working.
@@ -65,6 +63,6 @@ export class LogOutController extends Controller {
     await new AuthPersistData().deleteAuthData();
     ToastService.showSuccess(reply?.message ?? trns('logout.logoutSuccess'));
     registry.find(AuthController).toggleToLogin();
-    void nav.offAllNamed(LOGIN_ROUTE);
+    void nav.offAllNamed('/login');
   }
 }

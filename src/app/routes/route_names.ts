@@ -1,0 +1,47 @@
+import type { EmailVerificationOtpArguments } from '../../presentation/authentication/email_verification/controller/email_verification_controller';
+import type { VerifyOtpArguments } from '../../presentation/authentication/forgot_password/controller/forgot_password_controller';
+import type { ChangePasswordArguments } from '../../presentation/authentication/forgot_password/controller/otp_verification_controller';
+import type { AddMoneyArguments } from '../../presentation/home/controller/home_controller';
+
+// The one declaration of the app's routes and what each takes (undefined: nothing). The route table must
+// hold exactly these names; pushes and page-side reads anywhere in the app are checked against them.
+declare module '../../framework/route_types' {
+  interface RouteArguments {
+    '/': undefined;
+    '/onboarding': undefined;
+    '/login': undefined;
+    '/signUp': undefined;
+    '/forgotPassword': undefined;
+    '/verifyOtp': VerifyOtpArguments;
+    '/changePassword': ChangePasswordArguments;
+    '/emailVerificationOtp': EmailVerificationOtpArguments;
+    '/dashboard': undefined;
+    '/profileScreen': undefined;
+    '/allNotification': undefined;
+    '/mining': undefined;
+    '/miningHistory': undefined;
+    '/myWallet': undefined;
+    /** Opened from a wallet card with that wallet chosen, else with none. */
+    '/addMoney': AddMoneyArguments | undefined;
+    '/addMoneyHistory': undefined;
+    '/allTransaction': undefined;
+    '/withdraw': undefined;
+    '/withdrawHistory': undefined;
+    '/portfolio': undefined;
+    '/editWithdrawAccount': undefined;
+    '/addNewWithdrawAccount': undefined;
+    '/sendMoney': undefined;
+    '/sendMoneyHistory': undefined;
+    '/settingsPasswordChange': undefined;
+    '/kyc': undefined;
+    '/kycHistory': undefined;
+    '/referral': undefined;
+    '/referralList': undefined;
+    '/referralTree': undefined;
+    '/myTicket': undefined;
+    '/createNewTicket': undefined;
+    '/twoFaVerification': undefined;
+    '/twoFaVerificationOtp': undefined;
+    '/profileSettings': undefined;
+  }
+}
