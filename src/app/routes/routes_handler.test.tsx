@@ -84,9 +84,13 @@ describe('routesHandler', () => {
     act(() => {
       for (const name of pending) void nav.toNamed(name);
     });
-    await waitFor(() => {
-      expect(screen.getAllByTestId('pending-page').map((page) => page.textContent)).toEqual(pending);
-    });
+    // The page chunks are imported for real; a busy machine needs more than the default second.
+    await waitFor(
+      () => {
+        expect(screen.getAllByTestId('pending-page').map((page) => page.textContent)).toEqual(pending);
+      },
+      { timeout: 10_000 },
+    );
   });
 
   it('leaves the stack as it is when the route on top is pushed again', () => {
