@@ -33,7 +33,7 @@ export class EmailVerificationOtpController extends ResendCountdownController {
   }
 
   override onInit(): void {
-    this.startTimer();
+    this.startCountdown();
     const argument = nav.arguments;
     if (isRecord(argument)) {
       this.email = typeof argument.email === 'string' ? argument.email : '';
@@ -72,7 +72,7 @@ export class EmailVerificationOtpController extends ResendCountdownController {
       const reply = await api.emailVerification(this.email);
       if (reply.status !== true) return;
       ToastService.showSuccess(reply.message ?? trns('emailVerification.otpSuccess'));
-      this.startTimer();
+      this.startCountdown();
     } catch (error) {
       debugLog('✗ e-mail code resend failed', error);
     }

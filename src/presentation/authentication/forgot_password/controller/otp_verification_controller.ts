@@ -29,7 +29,7 @@ export class OtpVerificationController extends ResendCountdownController {
   }
 
   override onInit(): void {
-    this.startTimer();
+    this.startCountdown();
     this.email = textArgument(nav.arguments, 'email');
   }
 
@@ -65,7 +65,7 @@ export class OtpVerificationController extends ResendCountdownController {
       const reply = await this.publicApi.forgotPassword(this.email);
       if (reply.status !== true) return;
       ToastService.showSuccess(reply.message ?? trns('forgotPassword.verifyOtp.otpSuccess'));
-      this.startTimer();
+      this.startCountdown();
     } catch (error) {
       debugLog(`✗ reset code resend failed: ${error instanceof Error ? error.name : typeof error}`);
     }
