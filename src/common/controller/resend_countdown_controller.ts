@@ -11,13 +11,15 @@ export const RESEND_COUNTDOWN_SECONDS = 45;
  */
 export abstract class ResendCountdownController extends Controller {
   countdown = 0;
+  /** Set while a new code is being asked for. */
+  isResending = false;
   timer: Disposer | null = null;
   /** When the running countdown ends, in epoch milliseconds. */
   private deadline = 0;
 
   constructor() {
     super();
-    makeObservable(this, { countdown: observable, startCountdown: action });
+    makeObservable(this, { countdown: observable, isResending: observable, startCountdown: action });
   }
 
   /** Starts a new 45-second countdown, dropping a running one. */
