@@ -9,7 +9,7 @@ import { Controller } from '../../../framework/controller';
 import { platform, type ImagePickerPort } from '../../../platform';
 import { debugLog } from '../../../utils/log/debug_log';
 import { ToastService } from '../../../utils/snackbar/snackbar_helper';
-import { sendUserAction } from '../../../utils/snackbar/user_action';
+import { sendUserAction } from '../../../common/controller/user_action';
 import { dateOfBirthText, formatIsoDate, type CalendarDate } from '../helper/date_of_birth';
 import { editableGender } from '../helper/gender';
 

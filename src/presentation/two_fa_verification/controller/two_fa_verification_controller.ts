@@ -9,7 +9,7 @@ import { TextController } from '../../../common/widgets/text_controller';
 import { Controller, nav, registry } from '../../../framework';
 import { debugLog } from '../../../utils/log/debug_log';
 import { ToastService } from '../../../utils/snackbar/snackbar_helper';
-import { sendUserAction } from '../../../utils/snackbar/user_action';
+import { sendUserAction } from '../../../common/controller/user_action';
 
 type SecureAccess = Pick<SecureApiController, 'api' | 'ensureInitialized' | 'secureApi'>;
 

@@ -6,7 +6,7 @@ import { TextController } from '../../../../common/widgets/text_controller';
 import { Controller, nav } from '../../../../framework';
 import { textArgument } from '../../../../utils/helper/route_arguments';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
-import { sendUserAction } from '../../../../utils/snackbar/user_action';
+import { sendUserAction } from '../../../../common/controller/user_action';
 import { ChangePasswordResponseModel } from '../model/change_password_response_model';
 
 export const LOGIN_ROUTE = '/login';

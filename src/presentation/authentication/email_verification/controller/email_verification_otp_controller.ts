@@ -8,7 +8,7 @@ import { OTP_LENGTH } from '../../../../common/widgets/otp_field/otp_code_field'
 import { nav } from '../../../../framework';
 import { debugLog } from '../../../../utils/log/debug_log';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
-import { sendUserAction } from '../../../../utils/snackbar/user_action';
+import { sendUserAction } from '../../../../common/controller/user_action';
 import { DASHBOARD_ROUTE, findOrPut, needsTwoFactor, TWO_FA_VERIFICATION_OTP_ROUTE } from './email_verification_controller';
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -6,7 +6,7 @@ import { TextController } from '../../../../common/widgets/text_controller';
 import { Controller, nav } from '../../../../framework';
 import { AppDeviceUtils } from '../../../../utils/device/device_utlities';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
-import { sendUserAction } from '../../../../utils/snackbar/user_action';
+import { sendUserAction } from '../../../../common/controller/user_action';
 
 export const VERIFY_OTP_ROUTE = '/verifyOtp';
 

@@ -6,7 +6,7 @@ import { OTP_LENGTH } from '../../../../common/widgets/otp_field/otp_code_field'
 import { nav } from '../../../../framework';
 import { textArgument } from '../../../../utils/helper/route_arguments';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
-import { sendUserAction } from '../../../../utils/snackbar/user_action';
+import { sendUserAction } from '../../../../common/controller/user_action';
 
 export const CHANGE_PASSWORD_ROUTE = '/changePassword';
 

@@ -15,7 +15,7 @@ import { NotificationApiService } from '../../../../service/notification_api_ser
 import { AppDeviceUtils } from '../../../../utils/device/device_utlities';
 import { debugLog } from '../../../../utils/log/debug_log';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
-import { sendUserAction } from '../../../../utils/snackbar/user_action';
+import { sendUserAction } from '../../../../common/controller/user_action';
 import { checkEmailVerification, findOrPut } from '../../email_verification/controller/email_verification_controller';
 import { RegisterRequestModel } from '../model/register_request_model';
 

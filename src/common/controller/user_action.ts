@@ -1,8 +1,9 @@
 import { HttpFailure } from '../../backend/http_failure';
 import { UnreadableReplyError } from '../../backend/network_client';
-import { trnsOr } from '../../common/widgets/extension/translation_extension';
-import { debugLog } from '../log/debug_log';
-import { ToastService } from './snackbar_helper';
+import { NotSignedInError } from '../../backend/secure_api_controller';
+import { trnsOr } from '../widgets/extension/translation_extension';
+import { debugLog } from '../../utils/log/debug_log';
+import { ToastService } from '../../utils/snackbar/snackbar_helper';
 
 /** What every state-changing reply carries: the service's success flag and its message. */
 export interface ActionReply {
@@ -29,7 +30,8 @@ function nonBlank(text: unknown): string | null {
 /**
  * Sends a user's own action and answers the user when it does not succeed, with one red toast: the
  * reply's message or `failureText` for a status that is not true or a reply that cannot be read. A failed
- * request has had its toast on the request road and gets no second one. A reply is judged by its status
+ * request has had its toast on the request road and gets no second one, nor does a call made after the
+ * session ended. A reply is judged by its status
  * first: when it is true the service has acted, even if another field of the reply came wrongly typed.
  * Never rejects; resolves to null when the action did not succeed.
  */
@@ -49,7 +51,8 @@ export async function sendUserAction<R extends ActionReply>(
     if (error instanceof UnreadableReplyError && error.body.status === true) {
       return { reply: null, message: nonBlank(error.body.message) };
     }
-    if (error instanceof HttpFailure) return null;
+    // A failed request has had its toast on the road; without a session the sign-in page has said why.
+    if (error instanceof HttpFailure || error instanceof NotSignedInError) return null;
     ToastService.showError(error instanceof UnreadableReplyError ? (nonBlank(error.body.message) ?? failureText()) : failureText());
     return null;
   }

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonSuccessModel } from '../../common/model/common_success_model';
+import { NotSignedInError } from '../../backend/secure_api_controller';
+import { CommonSuccessModel } from '../model/common_success_model';
 import { TranslationService } from '../../service/translation_service';
 import { replyAsRead, requestFailure } from '../../test/replies';
-import { ToastService } from './snackbar_helper';
+import { ToastService } from '../../utils/snackbar/snackbar_helper';
 import { sendUserAction } from './user_action';
 
 const read = (body: unknown) => () => Promise.resolve().then(() => replyAsRead(body, (json) => CommonSuccessModel.fromJson(json)));
@@ -25,7 +26,8 @@ describe('sendUserAction', () => {
     ['an unreadable reply', read({ status: 'false', message: 'Wrong code.' }), null, ['Wrong code.']],
     ['a reply that is no object', read('<html>'), null, ['Algo salió mal.']],
     ['a failed request, toasted on the road already', () => Promise.reject(requestFailure()), null, []],
-    ['a failure on the device', () => Promise.reject(new TypeError('no session')), null, ['Algo salió mal.']],
+    ['a call after the session ended', () => Promise.reject(new NotSignedInError()), null, []],
+    ['a failure on the device', () => Promise.reject(new TypeError('storage')), null, ['Algo salió mal.']],
   ])('%s', async (_name, send, done, shown) => {
     const outcome = await sendUserAction('test', send);
     expect(outcome && { message: outcome.message }).toEqual(done);
