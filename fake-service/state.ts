@@ -185,6 +185,12 @@ function seedTranslations(): Record<string, TranslationTable> {
         title: 'No internet connection',
         message: 'Please check your connection and try again.',
       },
+      common: { somethingWentWrong: 'Something went wrong. Please try again.' },
+      pageError: {
+        title: 'Something went wrong',
+        message: 'This page could not be shown.',
+        retry: 'Try again',
+      },
       emptyScreen: { title: 'Nothing here yet' },
       webview: {
         title: 'Payment',
@@ -411,6 +417,12 @@ function seedTranslations(): Record<string, TranslationTable> {
       noInternet: {
         title: 'Sin conexión a internet',
         message: 'Comprueba tu conexión e inténtalo de nuevo.',
+      },
+      common: { somethingWentWrong: 'Algo salió mal. Inténtalo de nuevo.' },
+      pageError: {
+        title: 'Algo salió mal',
+        message: 'Esta página no se ha podido mostrar.',
+        retry: 'Reintentar',
       },
       emptyScreen: { title: 'Aún no hay nada aquí' },
       webview: {

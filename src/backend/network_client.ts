@@ -51,6 +51,19 @@ async function readReply(response: Response): Promise<HttpReply> {
 }
 
 /**
+ * A JSON object reply that its model could not read. It keeps the body, so a state-changing call can still
+ * be judged by its status: the service may have acted even when another field came wrongly typed.
+ */
+export class UnreadableReplyError extends JsonShapeError {
+  constructor(
+    readonly body: JsonObject,
+    cause: JsonShapeError,
+  ) {
+    super(cause.message, { cause });
+  }
+}
+
+/**
  * The one HTTP client wrapper: sends a request through the interceptor chain and parses the reply into a
  * response model. The shared instance serves the public API; each authenticated facade has its own.
  */
@@ -82,7 +95,12 @@ export class NetworkClient {
 
   parseData<T>(reply: HttpReply, fromJson: (json: JsonObject) => T): T {
     if (!isJsonObject(reply.body)) throw new JsonShapeError(`reply of status ${String(reply.status)} is not a JSON object`);
-    return fromJson(reply.body);
+    try {
+      return fromJson(reply.body);
+    } catch (error) {
+      if (error instanceof JsonShapeError) throw new UnreadableReplyError(reply.body, error);
+      throw error;
+    }
   }
 
   private async send(method: MethodType, path: string, options: RequestOptions): Promise<HttpReply> {

@@ -4,13 +4,15 @@ import { SecureApiController } from '../backend/secure_api_controller';
 import { CommonSuccessModel } from '../common/model/common_success_model';
 import { UserResponseModel } from '../common/model/user_response_model';
 import { registry } from '../framework';
+import { replyAsRead } from './replies';
 import { GenerateTwoFaResponseModel } from '../presentation/two_fa_verification/model/generate_two_fa_response_model';
 
 /** A reply the stub gives: a JSON body, or a failed request. */
 export type StubReply = Record<string, unknown> | Error;
 
+// Read as the request road reads a reply, so an unreadable one fails the same way.
 const answer = <T>(reply: StubReply, parse: (json: unknown) => T) => () =>
-  reply instanceof Error ? Promise.reject(reply) : Promise.resolve().then(() => parse(reply));
+  reply instanceof Error ? Promise.reject(reply) : Promise.resolve().then(() => replyAsRead(reply, parse));
 
 export interface SecureApiReplies {
   user?: StubReply;

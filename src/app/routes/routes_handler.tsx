@@ -6,12 +6,13 @@ import { SettingsPasswordChangeBinding, TwoFaVerificationBinding } from '../bind
 import { ProfileBinding, ProfileSettingsBinding } from '../bindings/app_bindings';
 import { DashboardBinding } from '../bindings/dashboard_binding';
 import { lazyPage } from './lazy_page';
+import { PageErrorBoundary } from './page_error_boundary';
 import { OnboardingScreen, SplashScreen } from './pages/onboarding_pages';
 import { LoginScreen } from './pages/sign_in_pages';
 import { RoutesConfig } from './routes_config';
 
 // The first screens (splash, onboarding, sign-in) are part of the start-up bundle; every other page comes
-// with its feature's chunk.
+// with its feature's chunk. Every page is behind an error boundary: a lazy page has its own.
 const signUpPages = () => import('./pages/sign_up_pages');
 const emailVerificationPages = () => import('./pages/email_verification_pages');
 const passwordRecoveryPages = () => import('./pages/password_recovery_pages');
@@ -61,9 +62,9 @@ const ProfileSettingsScreen = lazyPage(profilePages, (m) => m.ProfileSettingsScr
 
 /** The named routes of the app: page, binding and transition of each; every declared route, and only those. */
 export const routesHandler = [
-  { name: '/', page: () => <SplashScreen />, binding: SplashBinding, transition: FADE_IN },
-  { name: '/onboarding', page: () => <OnboardingScreen />, binding: OnboardingBinding, transition: FADE_IN },
-  { name: '/login', page: () => <LoginScreen />, binding: LoginBinding, transition: FADE_IN },
+  { name: '/', page: () => <PageErrorBoundary><SplashScreen /></PageErrorBoundary>, binding: SplashBinding, transition: FADE_IN },
+  { name: '/onboarding', page: () => <PageErrorBoundary><OnboardingScreen /></PageErrorBoundary>, binding: OnboardingBinding, transition: FADE_IN },
+  { name: '/login', page: () => <PageErrorBoundary><LoginScreen /></PageErrorBoundary>, binding: LoginBinding, transition: FADE_IN },
   { name: '/signUp', page: () => <SignupScreen />, binding: RegisterBinding, transition: FADE_IN },
   { name: '/forgotPassword', page: () => <ForgotPasswordScreen />, binding: ForgotPasswordBinding, transition: FADE_IN },
   { name: '/verifyOtp', page: () => <OtpVerification />, binding: OtpVerificationBinding, transition: FADE_IN },

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, type Disposer } from '../../framework';
 
 /** Seconds before a new code may be requested. */
@@ -11,17 +11,19 @@ export const RESEND_COUNTDOWN_SECONDS = 45;
  */
 export abstract class ResendCountdownController extends Controller {
   countdown = 0;
+  /** Set while a new code is being asked for. */
+  isResending = false;
   timer: Disposer | null = null;
   /** When the running countdown ends, in epoch milliseconds. */
   private deadline = 0;
 
   constructor() {
     super();
-    makeObservable(this, { countdown: observable });
+    makeObservable(this, { countdown: observable, isResending: observable, startCountdown: action });
   }
 
   /** Starts a new 45-second countdown, dropping a running one. */
-  override startTimer(): Disposer {
+  startCountdown(): Disposer {
     this.deadline = Date.now() + RESEND_COUNTDOWN_SECONDS * 1000;
     this.countdown = RESEND_COUNTDOWN_SECONDS;
     this.timer?.();
@@ -31,7 +33,9 @@ export abstract class ResendCountdownController extends Controller {
         if (this.timer === cancel) this.timer = null;
         return;
       }
-      this.countdown = this.remainingSeconds();
+      runInAction(() => {
+        this.countdown = this.remainingSeconds();
+      });
     }, 1000);
     this.timer = cancel;
     return cancel;

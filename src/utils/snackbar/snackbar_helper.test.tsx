@@ -82,13 +82,36 @@ describe('ToastService', () => {
     expect(layer()).toHaveStyle({ top: '50px', bottom: '50px', alignItems: 'center' });
   });
 
-  it('cuts a long message to two lines with an ellipsis', () => {
+  it('shows identical messages raised together once, and the same message again once it has gone', () => {
     render(<ToastLayer />);
     act(() => {
-      ToastService.showError('line one\nline two\nline three');
+      ToastService.showError('offline');
+      ToastService.showError('offline');
+      ToastService.showSuccess('saved');
+      ToastService.showError('offline');
+      ToastService.showSuccess('saved');
+    });
+    expect(shown()).toEqual(['offline']);
+    expect(toastOverlay.pending).toBe(1);
+    act(() => {
+      vi.advanceTimersByTime(2350);
+    });
+    expect(shown()).toEqual(['saved']);
+    act(() => {
+      vi.advanceTimersByTime(2350);
+      ToastService.showError('offline');
+    });
+    expect(shown()).toEqual(['offline']);
+  });
+
+  it('shows at most 300 characters of a huge message, on at most four lines', () => {
+    render(<ToastLayer />);
+    act(() => {
+      ToastService.showError(`${'😀'.repeat(299)}ab${'x'.repeat(100_000)}`);
     });
     const text = screen.getByTestId('toast').querySelector('span') as HTMLElement;
-    expect(text.style.webkitLineClamp).toBe('2');
+    expect(text.textContent).toBe(`${'😀'.repeat(299)}a…`);
+    expect(text.style.webkitLineClamp).toBe('4');
     expect(text).toHaveStyle({ textOverflow: 'ellipsis', overflow: 'hidden' });
   });
 });

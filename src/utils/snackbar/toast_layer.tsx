@@ -48,7 +48,7 @@ export const ToastLayer = observer(function ToastLayer() {
             fontSize: sp(15),
             lineHeight: 1.3,
             display: '-webkit-box',
-            WebkitLineClamp: 2,
+            WebkitLineClamp: 4,
             // Still the only way to clamp to a number of lines in the WebView.
             // eslint-disable-next-line @typescript-eslint/no-deprecated
             WebkitBoxOrient: 'vertical',

@@ -14,10 +14,21 @@ export type ToastPhase = 'in' | 'shown' | 'out';
 
 export const TOAST_DURATION_MS = 2000;
 export const TOAST_FADE_MS = 350;
+/** A server text beyond this many characters is cut: a huge message must not freeze the page's layout. */
+export const TOAST_MAX_CHARS = 300;
+
+/** The first `TOAST_MAX_CHARS` characters, never splitting a surrogate pair, with an ellipsis when cut. */
+export function toastText(message: string): string {
+  if (message.length <= TOAST_MAX_CHARS) return message;
+  const chars = Array.from(message);
+  return chars.length <= TOAST_MAX_CHARS ? message : `${chars.slice(0, TOAST_MAX_CHARS).join('')}…`;
+}
 
 /**
  * The toast queue behind the toast layer: one toast at a time, in request order. Each fades in over
  * 350 ms, starts fading out at 2000 ms and is gone 350 ms later; only then does the next one start.
+ * A toast identical to the one showing or to one waiting is dropped, so one failure raised by several
+ * requests at once (three loads failing offline) shows once.
  */
 export class ToastOverlay {
   current: Toast | null = null;
@@ -41,7 +52,10 @@ export class ToastOverlay {
   }
 
   enqueue(kind: ToastKind, color: number, message: string): void {
-    this.waiting.push({ id: this.nextId++, kind, color, message });
+    const text = toastText(message);
+    const same = (toast: Toast | null): boolean => toast !== null && toast.kind === kind && toast.message === text;
+    if (same(this.current) || this.waiting.some(same)) return;
+    this.waiting.push({ id: this.nextId++, kind, color, message: text });
     if (!this.current) this.showNext();
   }
 

@@ -7,7 +7,11 @@ export type ValidationResult = string | undefined;
 // (it admits "," "-" "." as well); the domain's first label may hold hyphens.
 const EMAIL_START = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9-]+\.[a-zA-Z]+/;
 const PHONE = /^[+0-9]+$/;
-const NAME = /^[a-zA-Z. ]+$/;
+// Letters of every script with their combining marks (a decomposed "é" is "e" and a mark), dots, blanks,
+// hyphens and apostrophes, typed or typographic.
+const NAME = /^[\p{L}\p{M}. '\u2019\u2010-]+$/u;
+// Scripts where one character is a whole syllable or word: a name of one or two ("李") is complete.
+const SYLLABIC = /[\p{sc=Han}\p{sc=Hiragana}\p{sc=Katakana}\p{sc=Hangul}]/u;
 
 const message = (key: string): string => trns(`formValidation.${key}`);
 
@@ -56,7 +60,7 @@ export class FormValidation {
 
   static readonly validateName = (value?: string | null): ValidationResult => {
     if (isEmpty(value)) return message('enterName');
-    if (value.length < 3) return message('nameMinLength');
+    if (value.length < 3 && !SYLLABIC.test(value)) return message('nameMinLength');
     if (!NAME.test(value)) return message('nameInvalid');
     return undefined;
   };

@@ -59,9 +59,14 @@ function Slot({ slot, shape }: { slot: SlotProps; shape: OtpShape }) {
   );
 }
 
+/** A pasted code as mails and authenticator apps write it ("123 456", "123-456") keeps its digits. */
+export function pastedCode(text: string): string {
+  return text.replace(/[\s\p{Pd}]/gu, '');
+}
+
 /**
- * The six-digit one-time-code field: digits only, the number keyboard, one slot per digit. Completing the
- * code does not submit it; the page's button does.
+ * The six-digit one-time-code field: digits only, the number keyboard, one slot per digit. It takes the
+ * focus when its page opens. Completing the code does not submit it; the page's button does.
  */
 export function OtpCodeField({ value, onChange, shape, label }: OtpCodeFieldProps) {
   return (
@@ -70,6 +75,8 @@ export function OtpCodeField({ value, onChange, shape, label }: OtpCodeFieldProp
       onChange={onChange}
       maxLength={OTP_LENGTH}
       pattern={REGEXP_ONLY_DIGITS}
+      pasteTransformer={pastedCode}
+      autoFocus
       inputMode="numeric"
       autoComplete="one-time-code"
       aria-label={label}

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { SecureApiController } from '../../../backend/secure_api_controller';
 import type { RegisterFieldsController } from '../../../common/controller/registration_field_controller/registration_field_controller';
 import type { User } from '../../../common/model/user_response_model';
@@ -9,6 +9,7 @@ import { Controller } from '../../../framework/controller';
 import { platform, type ImagePickerPort } from '../../../platform';
 import { debugLog } from '../../../utils/log/debug_log';
 import { ToastService } from '../../../utils/snackbar/snackbar_helper';
+import { sendUserAction } from '../../../common/controller/user_action';
 import { dateOfBirthText, formatIsoDate, type CalendarDate } from '../helper/date_of_birth';
 import { editableGender } from '../helper/gender';
 
@@ -79,17 +80,23 @@ export class ProfileSettingsController extends Controller {
   }
 
   async loadUser(): Promise<void> {
-    this.isLoading = true;
+    runInAction(() => {
+      this.isLoading = true;
+    });
     try {
       const api = await this.secure.api();
       const reply = await api.getUser();
       if (reply.status !== true) return;
-      this.user = reply.data;
-      if (reply.data) this._fillFields(reply.data);
+      runInAction(() => {
+        this.user = reply.data;
+        if (reply.data) this._fillFields(reply.data);
+      });
     } catch (error) {
       debugLog('✗ profile load failed', error);
     } finally {
-      this.isLoading = false;
+      runInAction(() => {
+        this.isLoading = false;
+      });
     }
   }
 
@@ -121,20 +128,15 @@ export class ProfileSettingsController extends Controller {
     this.dobController.setText(formatIsoDate(date));
   }
 
+  /** A tap while a save runs is ignored; a refused or unreadable reply keeps the typed values. */
   async saveChanges(): Promise<void> {
-    if (!this.formKey.validate()) return;
-    this.isSaving = true;
-    try {
-      const api = await this.secure.api();
-      const reply = await api.updateUserSetting(this._buildForm());
-      if (reply.status !== true) return;
-      ToastService.showSuccess(reply.message ?? trns('profile_settings.profileUpdateSuccess'));
+    await this.run('isSaving', async () => {
+      if (!this.formKey.validate()) return;
+      const done = await sendUserAction('profile update', async () => (await this.secure.api()).updateUserSetting(this._buildForm()));
+      if (!done) return;
+      ToastService.showSuccess(done.message ?? trns('profile_settings.profileUpdateSuccess'));
       await this.loadUser();
-    } catch (error) {
-      debugLog('✗ profile update failed', error);
-    } finally {
-      this.isSaving = false;
-    }
+    });
   }
 
   /** Every text part is sent, shown or not; e-mail and country never are. */

@@ -14,6 +14,7 @@ import { ToastService } from '../../../utils/snackbar/snackbar_helper';
 import { calendarDateOf, formatIsoDate } from '../helper/date_of_birth';
 import { ProfileSettingsController } from '../controller/profile_settings_controller';
 import { ProfileSettingsScreen } from './profile_settings_screen';
+import { replyAsRead, requestFailure } from '../../../test/replies';
 
 const USER = {
   id: 1,
@@ -37,6 +38,7 @@ const SPANISH = { profile_settings: { genderMale: 'Masculino', genderFemale: 'Fe
 
 let fakes: FakePlatform;
 let successes: string[];
+let errors: string[];
 
 interface OpenOptions {
   user?: Record<string, unknown>;
@@ -48,7 +50,7 @@ function open({ user = USER, flags = ALL_FLAGS, updateReply = { status: true, me
   const api = {
     getUser: vi.fn(() => Promise.resolve(UserResponseModel.fromJson({ status: true, data: user }))),
     updateUserSetting: vi.fn((_form: FormData) =>
-      updateReply instanceof Error ? Promise.reject(updateReply) : Promise.resolve(CommonSuccessModel.fromJson(updateReply)),
+      updateReply instanceof Error ? Promise.reject(updateReply) : Promise.resolve(replyAsRead(updateReply, (json) => CommonSuccessModel.fromJson(json))),
     ),
   };
   const secure = { api: () => Promise.resolve(api) } as unknown as SecureApiController;
@@ -92,7 +94,9 @@ beforeEach(() => {
   installPlatform(fakes);
   TranslationService.instance.setTranslations({});
   successes = [];
+  errors = [];
   vi.spyOn(ToastService, 'showSuccess').mockImplementation((message) => successes.push(message));
+  vi.spyOn(ToastService, 'showError').mockImplementation((message) => errors.push(message));
 });
 
 afterEach(() => {
@@ -282,9 +286,11 @@ describe('ProfileSettingsScreen', () => {
   });
 
   it.each([
-    ['refused', { status: false, message: 'No.' }],
-    ['failed', new Error('offline')],
-  ])('an update that is %s keeps the typed values, reloads nothing and ends saving', async (_case, reply) => {
+    ['refused', { status: false, message: 'No.' }, ['No.']],
+    ['refused without a message', { status: false }, ['Something went wrong. Please try again.']],
+    ['unreadable', { status: 'yes' }, ['Something went wrong. Please try again.']],
+    ['failed on the request road', requestFailure(), []],
+  ])('an update that is %s keeps the typed values, reloads nothing, ends saving and answers once', async (_case, reply, shown) => {
     const { api, controller } = open({ updateReply: reply });
     await loaded();
     await userEvent.clear(field('cityHint'));
@@ -297,5 +303,25 @@ describe('ProfileSettingsScreen', () => {
     expect(api.getUser).toHaveBeenCalledTimes(1);
     expect(field('cityHint')).toHaveValue('Shelbyville');
     expect(successes).toEqual([]);
+    expect(errors).toEqual(shown);
+  });
+
+  it('counts a reply whose status is true as saved, even when its message cannot be read', async () => {
+    const { api } = open({ updateReply: { status: true, message: 404 } });
+    await loaded();
+    await userEvent.click(saveButton());
+    await waitFor(() => {
+      expect(api.getUser).toHaveBeenCalledTimes(2);
+    });
+    expect(successes).toEqual(['profile_settings.profileUpdateSuccess']);
+    expect(errors).toEqual([]);
+  });
+
+  it('sends one update for two taps that come before the button is redrawn', async () => {
+    const { api, controller } = open();
+    await loaded();
+    await act(() => Promise.all([controller().saveChanges(), controller().saveChanges()]));
+    expect(api.updateUserSetting).toHaveBeenCalledTimes(1);
+    expect(controller().isSaving).toBe(false);
   });
 });

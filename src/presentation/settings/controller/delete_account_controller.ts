@@ -9,6 +9,7 @@ import { TextController } from '../../../common/widgets/text_controller';
 import { Controller, nav, registry } from '../../../framework';
 import { debugLog } from '../../../utils/log/debug_log';
 import { ToastService } from '../../../utils/snackbar/snackbar_helper';
+import { sendUserAction } from '../../../common/controller/user_action';
 
 /**
  * Closes the account with the reason the user typed, then forgets everything sign-in kept on the device:
@@ -39,29 +40,30 @@ export class DeleteAccountController extends Controller {
 
   /** A tap while a deletion runs is ignored. Refused or failed, nothing on the device changes. */
   async deleteAccount(): Promise<void> {
-    if (this.isLoading) return;
-    if (!this.formKey.validate()) return;
-    this.isLoading = true;
-    try {
-      const api = await this.secure.api();
-      const reply = await api.deleteUserAccount(this.reasonController.text.trim());
-      if (reply.status !== true) {
-        ToastService.showError(reply.message ?? trns('deleteAccount.deleteFailed'));
-        return;
+    await this.run('isLoading', async () => {
+      if (!this.formKey.validate()) return;
+      const reason = this.reasonController.text.trim();
+      // The sheet stays open with the reason after a refusal or a failure.
+      const done = await sendUserAction('account deletion', async () => (await this.secure.api()).deleteUserAccount(reason), () =>
+        trns('deleteAccount.deleteFailed'),
+      );
+      if (!done) return;
+      try {
+        await this.forgetDevice();
+      } catch (error) {
+        debugLog('✗ forgetting the closed account on the device failed', error);
       }
-      await new AuthPersistData().deleteAuthData();
-      await this.settings.saveBiometricEnableOrDisable(false);
-      await this.settings.deleteLoggedInUserEmail();
-      await this.settings.deleteLoggedInUserPassword();
-      ToastService.showSuccess(reply.message ?? trns('deleteAccount.deleteSuccess'));
+      ToastService.showSuccess(done.message ?? trns('deleteAccount.deleteSuccess'));
       nav.back();
       registry.find(AuthController).toggleToLogin();
       void nav.offAllNamed('/login');
-    } catch (error) {
-      // A failed request has had its toast on the road; the sheet stays open with the reason.
-      debugLog('✗ account deletion failed', error);
-    } finally {
-      this.isLoading = false;
-    }
+    });
+  }
+
+  private async forgetDevice(): Promise<void> {
+    await new AuthPersistData().deleteAuthData();
+    await this.settings.saveBiometricEnableOrDisable(false);
+    await this.settings.deleteLoggedInUserEmail();
+    await this.settings.deleteLoggedInUserPassword();
   }
 }

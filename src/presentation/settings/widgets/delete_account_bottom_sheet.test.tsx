@@ -13,6 +13,7 @@ import { createFakePlatform, installPlatform, type FakePlatform } from '../../..
 import { TranslationService } from '../../../service/translation_service';
 import { ToastService } from '../../../utils/snackbar/snackbar_helper';
 import { DeleteAccountController } from '../controller/delete_account_controller';
+import { replyAsRead, requestFailure } from '../../../test/replies';
 import { DeleteAccountBottomSheet } from './delete_account_bottom_sheet';
 
 let fakes: FakePlatform;
@@ -96,8 +97,9 @@ describe('DeleteAccountBottomSheet', () => {
   it.each([
     ['refused without a message', () => Promise.resolve(CommonSuccessModel.fromJson({ status: false })), ['error: deleteAccount.deleteFailed']],
     ['refused with a message', () => Promise.resolve(CommonSuccessModel.fromJson({ status: false, message: 'Not now.' })), ['error: Not now.']],
+    ['unreadable', () => Promise.resolve().then(() => replyAsRead({ status: 'done' }, (json) => CommonSuccessModel.fromJson(json))), ['error: deleteAccount.deleteFailed']],
     // The road shows the failure's toast.
-    ['a failed request', () => Promise.reject(new Error('offline')), []],
+    ['a failed request', () => Promise.reject(requestFailure()), []],
   ])('%s: nothing on the device changes and the sheet stays with the reason', async (_name, answer, expected) => {
     deleteUserAccount.mockImplementation(answer);
     await userEvent.type(reasonField(), 'Moving on');

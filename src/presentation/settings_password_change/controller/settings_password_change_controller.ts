@@ -5,8 +5,8 @@ import { FormKey } from '../../../common/widgets/form/app_form';
 import { TextController } from '../../../common/widgets/text_controller';
 import { Controller, nav } from '../../../framework';
 import { AppDeviceUtils } from '../../../utils/device/device_utlities';
-import { debugLog } from '../../../utils/log/debug_log';
 import { ToastService } from '../../../utils/snackbar/snackbar_helper';
+import { sendUserAction } from '../../../common/controller/user_action';
 
 /** The signed-in user's password change: the current password, the new one and its confirmation. */
 export class SettingsPasswordChangeController extends Controller {
@@ -51,34 +51,28 @@ export class SettingsPasswordChangeController extends Controller {
   }
 
   /**
-   * The save button. A refusal keeps the page with its fields filled; a failed request has had its toast
-   * on the request road.
+   * The save button; a tap while a change runs is ignored. A refusal keeps the page with its fields filled
+   * and says why; a failed request has had its toast on the request road.
    */
   async postSettingsPasswordChange(): Promise<void> {
-    if (this.isLoading) return;
-    AppDeviceUtils.hideKeyboard();
-    if (!this.formKey.validate()) return;
-    this.isLoading = true;
-    try {
-      const api = await this.secure.api();
+    await this.run('isLoading', async () => {
+      AppDeviceUtils.hideKeyboard();
+      if (!this.formKey.validate()) return;
       // Blanks can be part of a password: all three go out exactly as typed.
-      const reply = await api.settingsPasswordChange(
-        this.currentPasswordController.text,
-        this.passwordController.text,
-        this.confirmPasswordController.text,
+      const done = await sendUserAction(
+        'password change',
+        async () =>
+          (await this.secure.api()).settingsPasswordChange(
+            this.currentPasswordController.text,
+            this.passwordController.text,
+            this.confirmPasswordController.text,
+          ),
+        () => trns('settingsPasswordChange.somethingWentWrong'),
       );
-      if (reply.status === true) {
-        ToastService.showSuccess(reply.message ?? trns('settingsPasswordChange.passwordChangeSuccess'));
-        // A page the user has already left must not pop the one beneath it.
-        if (!this.isClosed) nav.back();
-        return;
-      }
-      ToastService.showError(reply.message ?? trns('settingsPasswordChange.somethingWentWrong'));
-    } catch (error) {
-      // Only the failure's kind: its request carries the passwords.
-      debugLog(`✗ password change failed: ${error instanceof Error ? error.name : typeof error}`);
-    } finally {
-      this.isLoading = false;
-    }
+      if (!done) return;
+      ToastService.showSuccess(done.message ?? trns('settingsPasswordChange.passwordChangeSuccess'));
+      // A page the user has already left must not pop the one beneath it.
+      if (!this.isClosed) nav.back();
+    });
   }
 }

@@ -10,6 +10,7 @@ import { createFakePlatform, installPlatform } from '../../../platform';
 import { logSink } from '../../../utils/log/debug_log';
 import { ToastService } from '../../../utils/snackbar/snackbar_helper';
 import { toastOverlay } from '../../../utils/snackbar/toast_overlay';
+import { replyAsRead, requestFailure } from '../../../test/replies';
 import { SettingsPasswordChangeScreen } from './settings_password_change_screend';
 
 type Reply = Record<string, unknown> | Error;
@@ -19,7 +20,7 @@ let logLines: string[];
 const settingsPasswordChange = vi.fn((..._passwords: string[]) =>
   reply().then((body) => {
     if (body instanceof Error) throw body;
-    return CommonSuccessModel.fromJson(body);
+    return replyAsRead(body, (json) => CommonSuccessModel.fromJson(json));
   }),
 );
 
@@ -85,6 +86,7 @@ describe('SettingsPasswordChangeScreen', () => {
   it.each([
     ['the reply\'s message', { status: true, message: 'Password changed successfully.' }, 'Password changed successfully.'],
     ['the translated text without a message', { status: true }, 'settingsPasswordChange.passwordChangeSuccess'],
+    ['the translated text when the message cannot be read', { status: true, message: { text: 'ok' } }, 'settingsPasswordChange.passwordChangeSuccess'],
   ])('sends the three passwords exactly as typed, toasts %s and returns to the page before', async (_name, body, message) => {
     reply = () => Promise.resolve(body);
     openPage('/profileScreen');
@@ -112,7 +114,8 @@ describe('SettingsPasswordChangeScreen', () => {
   it.each([
     ['a refusal with a message', { status: false, message: 'The current password is incorrect.' }, { kind: 'error', message: 'The current password is incorrect.' }],
     ['a refusal without one', { status: false }, { kind: 'error', message: 'settingsPasswordChange.somethingWentWrong' }],
-    ['a failed request (its toast is the request road\'s)', new Error('422'), null],
+    ['an unreadable reply', { status: 0 }, { kind: 'error', message: 'settingsPasswordChange.somethingWentWrong' }],
+    ['a failed request (its toast is the request road\'s)', requestFailure(), null],
   ])('keeps the page with its fields filled after %s, and logs no password', async (_name, body, expected) => {
     reply = () => Promise.resolve(body);
     openPage();

@@ -66,4 +66,17 @@ describe('TwoFaVerificationController', () => {
     expect(controller.user).toBe(before);
     expect(getUser).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['generate', (c: TwoFaVerificationController) => c.loadGenerate2Fa()],
+    ['enable', (c: TwoFaVerificationController) => c.submitEnable2Fa()],
+    ['disable', (c: TwoFaVerificationController) => c.submitDisable2Fa()],
+  ] as const)('a second %s tap while the first runs sends nothing', async (_name, run) => {
+    const { controller, generate2fa } = setup();
+    await controller.loadUser();
+    generate2fa.mockResolvedValue(GenerateTwoFaResponseModel.fromJson({ status: false }));
+    controller.pinController.setText('123456');
+    await Promise.all([run(controller), run(controller)]);
+    expect(generate2fa).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,6 +1,7 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { SecureApiController } from '../../../backend/secure_api_controller';
 import type { TwoFaAction } from '../../../backend/secure_api';
+import type { GenerateTwoFaResponseModel } from '../model/generate_two_fa_response_model';
 import { UserController } from '../../../common/controller/user_controller/user_controller';
 import type { User } from '../../../common/model/user_response_model';
 import { trns } from '../../../common/widgets/extension/translation_extension';
@@ -8,6 +9,7 @@ import { TextController } from '../../../common/widgets/text_controller';
 import { Controller, nav, registry } from '../../../framework';
 import { debugLog } from '../../../utils/log/debug_log';
 import { ToastService } from '../../../utils/snackbar/snackbar_helper';
+import { sendUserAction } from '../../../common/controller/user_action';
 
 type SecureAccess = Pick<SecureApiController, 'api' | 'ensureInitialized' | 'secureApi'>;
 
@@ -60,7 +62,9 @@ export class TwoFaVerificationController extends Controller {
 
   /** Never fails: a failed load keeps the last record; the request road has shown its toast. */
   async loadUser(): Promise<void> {
-    this.isLoading = true;
+    runInAction(() => {
+      this.isLoading = true;
+    });
     try {
       await this.secure.ensureInitialized();
       // The shared record's controller; one is added only when none is registered.
@@ -68,30 +72,27 @@ export class TwoFaVerificationController extends Controller {
         ? registry.find(UserController)
         : registry.put(UserController, new UserController(this.secure));
       await users.loadUser();
-      this.user = users.user;
+      runInAction(() => {
+        this.user = users.user;
+      });
     } catch (error) {
       debugLog(`✗ loading the user failed: ${error instanceof Error ? error.name : typeof error}`);
     } finally {
-      this.isLoading = false;
+      runInAction(() => {
+        this.isLoading = false;
+      });
     }
   }
 
-  /** The generate button. */
+  /** The generate button; a tap while it runs is ignored. */
   async loadGenerate2Fa(): Promise<void> {
-    this.isLoading = true;
-    try {
-      await this.generateQrCode();
-    } catch (error) {
-      debugLog(`✗ creating the secret failed: ${error instanceof Error ? error.name : typeof error}`);
-    } finally {
-      this.isLoading = false;
-    }
+    await this.run('isLoading', () => this.generateQrCode());
   }
 
   /** Asks the service for a secret; the reloaded user record then carries it and its QR code. */
   async generateQrCode(): Promise<void> {
-    const reply = await this.send('generate');
-    if (reply.status === true) void this.loadUser();
+    const done = await sendUserAction('creating the secret', () => this.send('generate'));
+    if (done) void this.loadUser();
   }
 
   submitEnable2Fa(): Promise<void> {
@@ -102,33 +103,26 @@ export class TwoFaVerificationController extends Controller {
     return this.submit('disable');
   }
 
-  private async send(action: TwoFaAction, pin?: string): Promise<{ status: boolean | null; message: string | null }> {
+  private async send(action: TwoFaAction, pin?: string): Promise<GenerateTwoFaResponseModel> {
     const api = await this.secure.api();
     return api.generate2fa(action, pin === undefined ? {} : { password: pin });
   }
 
+  /** A refused PIN keeps the page and the PIN, and says why. */
   private async submit(action: 'enable' | 'disable'): Promise<void> {
-    const flag = action === 'enable' ? 'isEnabling' : 'isDisabling';
-    if (this[flag]) return;
-    const pin = this.pinController.text;
-    if (pin === '') {
-      ToastService.showError(trns(action === 'enable' ? 'twoFaVerificationPage.validOtpError' : 'twoFaVerification.validOtpError'));
-      return;
-    }
-    this[flag] = true;
-    try {
-      const reply = await this.send(action, pin);
-      // A refusal shows nothing here and keeps the page as it is.
-      if (reply.status !== true) return;
+    await this.run(action === 'enable' ? 'isEnabling' : 'isDisabling', async () => {
+      const pin = this.pinController.text;
+      if (pin === '') {
+        ToastService.showError(trns(action === 'enable' ? 'twoFaVerificationPage.validOtpError' : 'twoFaVerification.validOtpError'));
+        return;
+      }
+      const done = await sendUserAction(`two-factor ${action}`, () => this.send(action, pin));
+      if (!done) return;
       await this.loadUser();
-      if (reply.message !== null) ToastService.showSuccess(reply.message);
+      if (done.message !== null) ToastService.showSuccess(done.message);
       this.pinController.clear();
       // A page the user has already left must not pop the one beneath it.
       if (!this.isClosed) nav.back();
-    } catch (error) {
-      debugLog(`✗ two-factor ${action} failed: ${error instanceof Error ? error.name : typeof error}`);
-    } finally {
-      this[flag] = false;
-    }
+    });
   }
 }

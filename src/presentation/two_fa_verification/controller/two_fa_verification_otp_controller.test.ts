@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nav, resetFramework } from '../../../framework';
+import { requestFailure } from '../../../test/replies';
 import { stubSecureApi, type StubReply } from '../../../test/secure_api_stub';
 import { ToastService } from '../../../utils/snackbar/snackbar_helper';
 import { toastOverlay } from '../../../utils/snackbar/toast_overlay';
@@ -50,15 +51,23 @@ describe('TwoFaVerificationOtpController.verifyOtp', () => {
   });
 
   it.each([
-    ['a reply whose status is not true', { status: false, message: 'Nope.' }],
-    ['a failed request', new Error('422')],
-  ])('keeps the page and the typed code after %s, showing nothing itself', async (_name, reply) => {
+    ['a reply whose status is not true', { status: false, message: 'Nope.' }, { kind: 'error', message: 'Nope.' }],
+    ['a reply that cannot be read', { status: 'no' }, { kind: 'error', message: 'Something went wrong. Please try again.' }],
+    ['a failed request', requestFailure(), null],
+  ])('keeps the page and the typed code after %s, answering at most once', async (_name, reply, shown) => {
     const { controller } = onCodePage(reply);
     controller.setOtp('654321');
     await controller.verifyOtp();
     expect(names()).toEqual(['/login', '/twoFaVerificationOtp']);
     expect(controller.otp).toBe('654321');
     expect(controller.isLoading).toBe(false);
-    expect(toast()).toBeNull();
+    expect(toast()).toEqual(shown);
+  });
+
+  it('checks once for two quick taps', async () => {
+    const { controller, stub } = onCodePage({ status: true });
+    controller.setOtp('123456');
+    await Promise.all([controller.verifyOtp(), controller.verifyOtp()]);
+    expect(stub.api.verify2Fa).toHaveBeenCalledTimes(1);
   });
 });

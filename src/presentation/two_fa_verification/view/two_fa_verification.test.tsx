@@ -10,6 +10,7 @@ import { createFakePlatform, installPlatform } from '../../../platform';
 import { ToastService } from '../../../utils/snackbar/snackbar_helper';
 import { toastOverlay } from '../../../utils/snackbar/toast_overlay';
 import { GenerateTwoFaResponseModel } from '../model/generate_two_fa_response_model';
+import { replyAsRead, requestFailure } from '../../../test/replies';
 import { TwoFaVerification } from './two_fa_verification';
 
 type Reply = Record<string, unknown> | Error;
@@ -37,7 +38,7 @@ const settle = <T,>(reply: Reply, parse: (json: unknown) => T) =>
 // The last queued reply repeats.
 const getUser = vi.fn(() => settle((userReplies.length > 1 ? userReplies.shift() : userReplies[0]) ?? userReply({}), (json) => UserResponseModel.fromJson(json)));
 const generate2fa = vi.fn((action: TwoFaAction, _options: { password?: string } = {}) =>
-  setupReply(action).then((reply) => settle(reply, (json) => GenerateTwoFaResponseModel.fromJson(json))),
+  setupReply(action).then((reply) => settle(reply, (json) => replyAsRead(json, (body) => GenerateTwoFaResponseModel.fromJson(body)))),
 );
 
 beforeEach(() => {
@@ -177,7 +178,7 @@ describe('TwoFaVerification: setup steps', () => {
     expect(toast()).toBeNull();
   });
 
-  it('a refused generate shows nothing and does not reload', async () => {
+  it('a refused generate says why and does not reload', async () => {
     setupReply = () => Promise.resolve({ status: false, message: 'Two-factor authentication is already enabled.' });
     await openPage(userReply({ two_fa: false, google2fa_secret: null }));
     await tap(key('generate2fa.buttonText'));
@@ -185,7 +186,7 @@ describe('TwoFaVerification: setup steps', () => {
       expect(screen.getByText(key('generate2fa.description'))).toBeInTheDocument();
     });
     expect(getUser).toHaveBeenCalledTimes(1);
-    expect(toast()).toBeNull();
+    expect(toast()).toEqual({ kind: 'error', message: 'Two-factor authentication is already enabled.' });
   });
 
   it.each<[TwoFaAction, UserFields, string, string]>([
@@ -218,9 +219,11 @@ describe('TwoFaVerification: setup steps', () => {
   });
 
   it.each([
-    ['a refused code', { status: false, message: 'Invalid verification code.' }],
-    ['a failed request', new Error('500')],
-  ])('after %s the page stays with its PIN and an idle button, showing nothing itself', async (_name, reply) => {
+    ['a refused code', { status: false, message: 'Invalid verification code.' }, { kind: 'error', message: 'Invalid verification code.' }],
+    ['a refusal without a message', { status: false }, { kind: 'error', message: 'Something went wrong. Please try again.' }],
+    ['an unreadable reply', { status: 'no', message: null }, { kind: 'error', message: 'Something went wrong. Please try again.' }],
+    ['a failed request (its toast is the request road\'s)', requestFailure(), null],
+  ])('after %s the page stays with its PIN and an idle button, and answers at most once', async (_name, reply, expected) => {
     setupReply = () => Promise.resolve(reply);
     await openPage(userReply(withQr(HOSTILE_SVG)));
     fireEvent.change(pinField(), { target: { value: '000000' } });
@@ -232,6 +235,18 @@ describe('TwoFaVerification: setup steps', () => {
     expect(names()).toEqual(['/dashboard', '/twoFaVerification']);
     expect(pinField()).toHaveValue('000000');
     expect(getUser).toHaveBeenCalledTimes(1);
+    expect(toast()).toEqual(expected);
+    expect(toastOverlay.pending).toBe(0);
+  });
+
+  it('a reply whose status is true turns two-factor on even when the rest cannot be read', async () => {
+    setupReply = () => Promise.resolve({ status: true, message: 7, data: 'none' });
+    await openPage(userReply(withQr(HOSTILE_SVG)), userReply({ two_fa: true, google2fa_secret: SECRET }));
+    fireEvent.change(pinField(), { target: { value: '123456' } });
+    await tap(key('twoFactorSecurity.enable2fa'));
+    await waitFor(() => {
+      expect(names()).toEqual(['/dashboard']);
+    });
     expect(toast()).toBeNull();
   });
 });

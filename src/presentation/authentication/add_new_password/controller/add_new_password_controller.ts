@@ -5,8 +5,8 @@ import { FormKey } from '../../../../common/widgets/form/app_form';
 import { TextController } from '../../../../common/widgets/text_controller';
 import { Controller, nav } from '../../../../framework';
 import { textArgument } from '../../../../utils/helper/route_arguments';
-import { debugLog } from '../../../../utils/log/debug_log';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
+import { sendUserAction } from '../../../../common/controller/user_action';
 import { ChangePasswordResponseModel } from '../model/change_password_response_model';
 
 /** The password recovery's last page: the new password, twice, sent with the verified code. */
@@ -42,23 +42,17 @@ export class AddNewPasswordController extends Controller {
     this.confirmPasswordController.dispose();
   }
 
+  /** A tap while a reset runs is ignored; a refusal keeps the typed passwords and says why. */
   async changePassword(): Promise<void> {
-    if (this.isLoading) return;
-    if (!this.formKey.validate()) return;
-    this.isLoading = true;
-    try {
+    await this.run('isLoading', async () => {
+      if (!this.formKey.validate()) return;
       // Blanks can be part of a password: both go out exactly as typed.
       const request = new ChangePasswordResponseModel(this.email, this.otp, this.passwordController.text, this.confirmPasswordController.text);
-      const reply = await this.publicApi.changePassword(request);
-      if (reply.status !== true) return;
+      const done = await sendUserAction('password reset', () => this.publicApi.changePassword(request));
+      if (!done) return;
       ToastService.showSuccess(trns('forgotPassword.changePassword.passwordChangeSuccess'));
       void nav.offAllNamed('/login');
-    } catch (error) {
-      // Only the failure's kind: its request carries the new password.
-      debugLog(`✗ password reset failed: ${error instanceof Error ? error.name : typeof error}`);
-    } finally {
-      this.isLoading = false;
-    }
+    });
   }
 
   togglePasswordVisibility(): void {

@@ -11,12 +11,13 @@ import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 import { toastOverlay } from '../../../../utils/snackbar/toast_overlay';
 import { AddNewPasswordController } from '../controller/add_new_password_controller';
 import type { ChangePasswordResponseModel } from '../model/change_password_response_model';
+import { replyAsRead, requestFailure } from '../../../../test/replies';
 import { AddNewPasswordScreen } from './add_new_password_screen';
 import { looseNav } from '../../../../test/test_nav';
 
 let reply: Record<string, unknown> | Error;
 const changePassword = vi.fn((_request: ChangePasswordResponseModel) =>
-  reply instanceof Error ? Promise.reject(reply) : Promise.resolve(CommonSuccessModel.fromJson(reply)),
+  reply instanceof Error ? Promise.reject(reply) : Promise.resolve(replyAsRead(reply, (json) => CommonSuccessModel.fromJson(json))),
 );
 
 const ARGUMENT = { email: 'demo@orvilo.test', otp: '123456' };
@@ -77,9 +78,10 @@ describe('AddNewPasswordScreen', () => {
   });
 
   it.each([
-    ['a refused request', { status: false, message: 'No.' }],
-    ['a failed request', new Error('422')],
-  ])('stays after %s with the fields filled', async (_name, refused) => {
+    ['a refused request', { status: false, message: 'No.' }, { kind: 'error', message: 'No.' }],
+    ['an unreadable reply', { status: 'ok' }, { kind: 'error', message: 'Something went wrong. Please try again.' }],
+    ['a failed request', requestFailure(), null],
+  ])('stays after %s with the fields filled, answering at most once', async (_name, refused, shown) => {
     reply = refused;
     const controller = openPage();
     await fill('secret1', 'secret1');
@@ -89,7 +91,7 @@ describe('AddNewPasswordScreen', () => {
     expect(changePassword).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['/changePassword']);
     expect(passwordField()).toHaveValue('secret1');
-    expect(toast()).toBeNull();
+    expect(toast()).toEqual(shown);
   });
 
   it.each([

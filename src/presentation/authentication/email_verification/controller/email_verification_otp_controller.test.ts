@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserController } from '../../../../common/controller/user_controller/user_controller';
 import { nav, registry, resetFramework, type RouteDefinition } from '../../../../framework';
+import { requestFailure } from '../../../../test/replies';
 import { registerSecureApiStub, type SecureApiReplies } from '../../../../test/secure_api_stub';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 import { toastOverlay } from '../../../../utils/snackbar/toast_overlay';
@@ -95,18 +96,26 @@ describe('EmailVerificationOtpController.resendOtp', () => {
   });
 
   it.each([
-    ['a refused send', { status: false, message: 'no' }],
-    ['a failed request', new Error('offline')],
-  ])('keeps the link active after %s', async (_name, reply) => {
+    ['a refused send', { status: false, message: 'no' }, { kind: 'error', message: 'no' }],
+    ['a failed request', requestFailure(), null],
+  ])('keeps the link active after %s, answering at most once', async (_name, reply, shown) => {
     const { controller, stub } = openPage({ replies: { emailSend: reply } });
     vi.advanceTimersByTime(45_000);
     await controller.resendOtp();
     expect(controller.countdown).toBe(0);
-    expect(toast()).toBeNull();
+    expect(toast()).toEqual(shown);
+    toastOverlay.clear();
     stub.replies.emailSend = { status: true };
     await controller.resendOtp();
     expect(toast()).toEqual({ kind: 'success', message: 'emailVerification.otpSuccess' });
     expect(controller.countdown).toBe(45);
+  });
+
+  it('asks once for two taps at 0', async () => {
+    const { controller, stub } = openPage();
+    vi.advanceTimersByTime(45_000);
+    await Promise.all([controller.resendOtp(), controller.resendOtp()]);
+    expect(stub.api.emailVerification).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -156,8 +165,9 @@ describe('EmailVerificationOtpController.verifyOtp', () => {
   });
 
   it.each([
-    ['a refused code', { status: false, message: 'Invalid.' }, null],
-    ['a failed request', new Error('422'), null],
+    ['a refused code', { status: false, message: 'Invalid.' }, { kind: 'error', message: 'Invalid.' }],
+    ['an unreadable reply', { status: 'false' }, { kind: 'error', message: 'Something went wrong. Please try again.' }],
+    ['a failed request', requestFailure(), null],
   ])('stays on the page with the code typed after %s', async (_name, reply, shown) => {
     const { controller } = openPage({ replies: { emailVerify: reply } });
     controller.setOtp('654321');
@@ -173,6 +183,15 @@ describe('EmailVerificationOtpController.verifyOtp', () => {
     controller.setOtp('123456');
     await controller.verifyOtp();
     expect(toast()).toEqual({ kind: 'success', message: 'emailVerification.otpVerifySuccess' });
+  });
+
+  it('checks once for two taps, and counts a true status as verified even when the message cannot be read', async () => {
+    const { controller, stub } = openPage({ argument: { email: 'user@example.test', isSignUp: true }, replies: { emailVerify: { status: true, message: 1 } } });
+    controller.setOtp('123456');
+    await Promise.all([controller.verifyOtp(), controller.verifyOtp()]);
+    expect(stub.api.emailVerifyOtp).toHaveBeenCalledTimes(1);
+    expect(toast()).toEqual({ kind: 'success', message: 'emailVerification.otpVerifySuccess' });
+    expect(names()).toEqual(['/dashboard']);
   });
 
   it('opened without arguments sends an empty address', async () => {

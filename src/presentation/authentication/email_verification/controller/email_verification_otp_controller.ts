@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { SecureApiController } from '../../../../backend/secure_api_controller';
 import { ResendCountdownController } from '../../../../common/controller/resend_countdown_controller';
 import type { SettingsController } from '../../../../common/controller/settings_controller/settings_controller';
@@ -9,6 +9,7 @@ import { nav } from '../../../../framework';
 import { debugLog } from '../../../../utils/log/debug_log';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 import { flagArgument, textArgument } from '../../../../utils/helper/route_arguments';
+import { sendUserAction } from '../../../../common/controller/user_action';
 import { findOrPut, needsTwoFactor } from './email_verification_controller';
 
 type SecureAccess = Pick<SecureApiController, 'api'>;
@@ -26,11 +27,11 @@ export class EmailVerificationOtpController extends ResendCountdownController {
     private readonly settings: Pick<SettingsController, 'faVerification'>,
   ) {
     super();
-    makeObservable(this, { otp: observable, isLoading: observable });
+    makeObservable(this, { otp: observable, isLoading: observable, setOtp: action });
   }
 
   override onInit(): void {
-    this.startTimer();
+    this.startCountdown();
     const argument = nav.argumentOf('/emailVerificationOtp');
     this.email = textArgument(argument, 'email');
     this.isSignUp = flagArgument(argument, 'isSignUp');
@@ -40,37 +41,34 @@ export class EmailVerificationOtpController extends ResendCountdownController {
     this.otp = value;
   }
 
+  /** A tap while a check runs is ignored; a refused code keeps the page and the typed code, and says why. */
   async verifyOtp(): Promise<void> {
     if (this.otp.length < OTP_LENGTH) {
       ToastService.showError(trns('emailVerification.validOtpError'));
       return;
     }
-    this.isLoading = true;
-    try {
-      const api = await this.secure.api();
-      const reply = await api.emailVerifyOtp(this.email, this.otp);
-      if (reply.status !== true) return;
-      ToastService.showSuccess(reply.message ?? trns('emailVerification.otpVerifySuccess'));
-      await this.leaveVerified();
-    } catch (error) {
-      debugLog('✗ e-mail code check failed', error);
-    } finally {
-      this.isLoading = false;
-    }
+    await this.run('isLoading', async () => {
+      const code = this.otp;
+      const done = await sendUserAction('e-mail code check', async () => (await this.secure.api()).emailVerifyOtp(this.email, code));
+      if (!done) return;
+      ToastService.showSuccess(done.message ?? trns('emailVerification.otpVerifySuccess'));
+      try {
+        await this.leaveVerified();
+      } catch (error) {
+        debugLog('✗ leaving the e-mail code page failed', error);
+      }
+    });
   }
 
-  /** Only while the countdown is over; a refused or failed request leaves the link active. */
+  /** Only while the countdown is over, once at a time; a refused or failed request leaves the link active. */
   async resendOtp(): Promise<void> {
-    if (!this.canResend) return;
-    try {
-      const api = await this.secure.api();
-      const reply = await api.emailVerification(this.email);
-      if (reply.status !== true) return;
-      ToastService.showSuccess(reply.message ?? trns('emailVerification.otpSuccess'));
-      this.startTimer();
-    } catch (error) {
-      debugLog('✗ e-mail code resend failed', error);
-    }
+    await this.run('isResending', async () => {
+      if (!this.canResend) return;
+      const done = await sendUserAction('e-mail code resend', async () => (await this.secure.api()).emailVerification(this.email));
+      if (!done) return;
+      ToastService.showSuccess(done.message ?? trns('emailVerification.otpSuccess'));
+      this.startCountdown();
+    });
   }
 
   /**

@@ -5,8 +5,8 @@ import { FormKey } from '../../../../common/widgets/form/app_form';
 import { TextController } from '../../../../common/widgets/text_controller';
 import { Controller, nav } from '../../../../framework';
 import { AppDeviceUtils } from '../../../../utils/device/device_utlities';
-import { debugLog } from '../../../../utils/log/debug_log';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
+import { sendUserAction } from '../../../../common/controller/user_action';
 
 /** The argument of "/verifyOtp". */
 export interface VerifyOtpArguments {
@@ -29,25 +29,20 @@ export class ForgotPasswordController extends Controller {
     this.emailController.dispose();
   }
 
+  /** A tap while a request runs is ignored. A refused or failed request keeps the typed address. */
   async forgotPassword(): Promise<void> {
-    if (this.isLoading) return;
-    AppDeviceUtils.hideKeyboard();
-    if (!this.formKey.validate()) return;
-    this.isLoading = true;
-    try {
+    await this.run('isLoading', async () => {
+      AppDeviceUtils.hideKeyboard();
+      if (!this.formKey.validate()) return;
       const email = this.emailController.text.trim();
-      const reply = await this.publicApi.forgotPassword(email);
-      if (reply.status !== true) return;
-      ToastService.showSuccess(reply.message ?? trns('forgotPassword.otpSendSuccess'));
+      const done = await sendUserAction('reset code request', () => this.publicApi.forgotPassword(email));
+      if (!done) return;
+      ToastService.showSuccess(done.message ?? trns('forgotPassword.otpSendSuccess'));
       const argument: VerifyOtpArguments = { email };
       void nav.toNamed('/verifyOtp', argument);
-    } catch (error) {
-      debugLog(`✗ reset code request failed: ${error instanceof Error ? error.name : typeof error}`);
-    } finally {
-      // Emptied whatever the outcome; coming back from the code page starts from a blank form.
+      // Coming back from the code page starts from a blank form.
       this.emailController.clear();
       this.emailController.resetValidation();
-      this.isLoading = false;
-    }
+    });
   }
 }

@@ -5,6 +5,7 @@ import { nav, registry, resetFramework } from '../../../../framework';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 import { toastOverlay } from '../../../../utils/snackbar/toast_overlay';
 import { ForgotPasswordResponseModel } from '../model/forgot_password_model';
+import { replyAsRead, requestFailure } from '../../../../test/replies';
 import { OtpVerificationController } from './otp_verification_controller';
 import { looseNav } from '../../../../test/test_nav';
 
@@ -14,8 +15,8 @@ const settle = (reply: Reply) => (reply instanceof Error ? Promise.reject(reply)
 function stubApi(replies: { send?: Reply; verify?: Reply } = {}) {
   const state = { send: replies.send ?? { status: true, message: 'sent' }, verify: replies.verify ?? { status: true, message: 'verified' } };
   const api = {
-    forgotPassword: vi.fn((_email: string) => settle(state.send).then((json) => ForgotPasswordResponseModel.fromJson(json))),
-    verifyOtp: vi.fn((_email: string, _otp: string) => settle(state.verify).then((json) => CommonSuccessModel.fromJson(json))),
+    forgotPassword: vi.fn((_email: string) => settle(state.send).then((json) => replyAsRead(json, (body) => ForgotPasswordResponseModel.fromJson(body)))),
+    verifyOtp: vi.fn((_email: string, _otp: string) => settle(state.verify).then((json) => replyAsRead(json, (body) => CommonSuccessModel.fromJson(body)))),
   };
   return { api, state };
 }
@@ -79,14 +80,15 @@ describe('OtpVerificationController countdown and resend', () => {
   });
 
   it.each([
-    ['a refused send', { status: false, message: 'no' }],
-    ['a failed request', new Error('offline')],
-  ])('keeps the link active after %s; an accepted one without a message shows the translated text', async (_name, send) => {
+    ['a refused send', { status: false, message: 'no' }, { kind: 'error', message: 'no' }],
+    ['a failed request', requestFailure(), null],
+  ])('keeps the link active after %s, answering at most once; an accepted one without a message shows the translated text', async (_name, send, shown) => {
     const { controller, state } = openPage({ send });
     vi.advanceTimersByTime(45_000);
     await controller.resendOtp();
     expect(controller.countdown).toBe(0);
-    expect(toast()).toBeNull();
+    expect(toast()).toEqual(shown);
+    toastOverlay.clear();
     state.send = { status: true };
     await controller.resendOtp();
     expect(toast()).toEqual({ kind: 'success', message: 'forgotPassword.verifyOtp.otpSuccess' });
@@ -130,16 +132,28 @@ describe('OtpVerificationController.verifyOtp', () => {
   });
 
   it.each([
-    ['a refused code', { status: false, message: 'Invalid.' }],
-    ['a failed request', new Error('422')],
-  ])('stays on the page with the code typed after %s', async (_name, verify) => {
+    ['a refused code', { status: false, message: 'Invalid.' }, { kind: 'error', message: 'Invalid.' }],
+    ['a refusal without a message', { status: false }, { kind: 'error', message: 'Something went wrong. Please try again.' }],
+    ['a failed request', requestFailure(), null],
+  ])('stays on the page with the code typed after %s, answering at most once', async (_name, verify, shown) => {
     const { controller } = openPage({ verify });
     controller.setOtp('654321');
     await controller.verifyOtp();
     expect(names()).toEqual(['/login', '/forgotPassword', '/verifyOtp']);
     expect(controller.otp).toBe('654321');
     expect(controller.isLoading).toBe(false);
-    expect(toast()).toBeNull();
+    expect(toast()).toEqual(shown);
+  });
+
+  it.each([
+    ['check', (c: OtpVerificationController) => c.verifyOtp(), 'verifyOtp'],
+    ['resend', (c: OtpVerificationController) => c.resendOtp(), 'forgotPassword'],
+  ] as const)('sends one %s for two quick taps', async (_name, tap, call) => {
+    const { controller, api } = openPage();
+    controller.setOtp('123456');
+    vi.advanceTimersByTime(45_000);
+    await Promise.all([tap(controller), tap(controller)]);
+    expect(api[call]).toHaveBeenCalledTimes(1);
   });
 
   it.each([[undefined], [null], [{}], [{ email: 7 }], ['demo@orvilo.test']])('reads the address as "" from the argument %j', async (argument) => {

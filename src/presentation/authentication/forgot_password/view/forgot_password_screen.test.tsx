@@ -10,6 +10,7 @@ import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 import { toastOverlay } from '../../../../utils/snackbar/toast_overlay';
 import { ForgotPasswordController } from '../controller/forgot_password_controller';
 import { ForgotPasswordResponseModel } from '../model/forgot_password_model';
+import { requestFailure } from '../../../../test/replies';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 
 let fakes: FakePlatform;
@@ -68,19 +69,30 @@ describe('ForgotPasswordScreen', () => {
     expect(nav.top?.argument).toEqual({ email: 'demo@orvilo.test' });
     expect(toast()).toEqual({ kind: 'success', message });
     expect(fakes.keyboard.hideCalls).toBeGreaterThan(0);
+    expect(field()).toHaveValue('');
+  });
+
+  it('sends one request for two taps that come before the button is redrawn', async () => {
+    const user = userEvent.setup();
+    await user.type(field(), 'demo@orvilo.test');
+    const controller = registry.find(ForgotPasswordController);
+    await act(() => Promise.all([controller.forgotPassword(), controller.forgotPassword()]));
+    expect(forgotPassword).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['a refused request', { status: false, message: 'No.' }],
-    ['a failed request', new Error('offline')],
-  ])('stays after %s, with the field emptied and no message under it', async (_name, refused) => {
+    ['a refused request', { status: false, message: 'No.' }, { kind: 'error', message: 'No.' }],
+    ['a failed request', requestFailure(), null],
+  ])('stays after %s with the typed address kept, answering at most once', async (_name, refused, shown) => {
     reply = refused;
     await submit('demo@orvilo.test');
     await waitFor(() => {
-      expect(field()).toHaveValue('');
+      expect(registry.find(ForgotPasswordController).isLoading).toBe(false);
     });
+    expect(forgotPassword).toHaveBeenCalledTimes(1);
+    expect(field()).toHaveValue('demo@orvilo.test');
     expect(names()).toEqual(['/login', '/forgotPassword']);
-    expect(toast()).toBeNull();
+    expect(toast()).toEqual(shown);
     expect(screen.queryByText('formValidation.enterEmail')).toBeNull();
     expect(registry.find(ForgotPasswordController).isLoading).toBe(false);
   });

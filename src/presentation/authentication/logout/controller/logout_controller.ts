@@ -33,14 +33,15 @@ export class LogOutController extends Controller {
    * dialog never closes the app halfway through.
    */
   logOut(): Promise<void> {
-    if (this.isLoading && this.running) return this.running;
-    this.isLoading = true;
-    const run = this.signOut()
-      .catch((error: unknown) => {
-        debugLog('✗ sign-out failed on the device', error);
-      })
+    if (this.running) return this.running;
+    const run = this.run('isLoading', () => this.signOut())
+      .then(
+        () => undefined,
+        (error: unknown) => {
+          debugLog('✗ sign-out failed on the device', error);
+        },
+      )
       .finally(() => {
-        this.isLoading = false;
         this.running = null;
       });
     this.running = run;

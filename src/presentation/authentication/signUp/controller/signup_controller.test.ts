@@ -13,6 +13,7 @@ import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 import { EmailVerificationController } from '../../email_verification/controller/email_verification_controller';
 import type { RegisterRequestModel } from '../model/register_request_model';
 import { RegisterResponseModel } from '../model/register_response_model';
+import { replyAsRead, requestFailure } from '../../../../test/replies';
 import { SignupController } from './signup_controller';
 
 const FLAG_KEYS = ['username_show', 'username_validation', 'gender_show', 'country_show', 'country_validation', 'phone_show', 'phone_validation', 'referral_code_show'];
@@ -28,7 +29,7 @@ let postFcmToken: MockInstance<NotificationApiService['postFcmToken']>;
 let check: MockInstance<EmailVerificationController['checkIsEmailVerified']>;
 let toasts: string[];
 
-const reply = (json: unknown) => () => Promise.resolve(RegisterResponseModel.fromJson(json));
+const reply = (json: unknown) => () => Promise.resolve().then(() => replyAsRead(json, (body) => RegisterResponseModel.fromJson(body)));
 const sent = () => register.mock.calls.map(([request]) => request.toJson());
 
 beforeEach(() => {
@@ -163,8 +164,10 @@ describe('SignupController.register reply', () => {
   });
 
   it.each([
-    ['a false status', { status: false, message: 'Refused.' }, [], true],
-    ['no status', { data: { token: 'session-5' } }, [], true],
+    ['a false status', { status: false, message: 'Refused.' }, ['Refused.'], true],
+    ['no status', { data: { token: 'session-5' } }, ['Something went wrong. Please try again.'], true],
+    ['an unreadable refusal', { status: false, message: 'Taken.', data: 'none' }, ['Taken.'], true],
+    ['a true status with the rest unreadable', { status: true, data: { token: 42 } }, ['signUp.signUpController.tokenMissing'], false],
     ['no token', { status: true, data: {} }, ['signUp.signUpController.tokenMissing'], false],
     ['no data', { status: true }, ['signUp.signUpController.tokenMissing'], false],
   ])('with %s stores no session and goes nowhere', async (_name, json, shown, keepsSaved) => {
@@ -182,10 +185,10 @@ describe('SignupController.register reply', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it('a failed request leaves the form as typed and not busy', async () => {
+  it('a failed request leaves the form as typed and not busy, with only the request road\'s toast', async () => {
     const controller = await start([]);
     fill(controller);
-    register.mockRejectedValue(new Error('offline'));
+    register.mockRejectedValue(requestFailure());
     await controller.register();
     expect(controller.isLoading).toBe(false);
     expect(controller.passwordController.text).toBe(' Ada#2026 ');

@@ -15,6 +15,7 @@ import { NotificationApiService } from '../../../../service/notification_api_ser
 import { AppDeviceUtils } from '../../../../utils/device/device_utlities';
 import { debugLog } from '../../../../utils/log/debug_log';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
+import { sendUserAction } from '../../../../common/controller/user_action';
 import { checkEmailVerification, findOrPut } from '../../email_verification/controller/email_verification_controller';
 import { RegisterRequestModel } from '../model/register_request_model';
 
@@ -178,39 +179,38 @@ export class SignupController extends Controller {
     );
   }
 
+  /** A tap while a sign-up runs is ignored; a refusal keeps the form as typed and says why. */
   async register(): Promise<void> {
-    if (this.isLoading) return;
-    AppDeviceUtils.hideKeyboard();
-    if (!this.formKey.validate()) return;
-    if (!this.agreeToTerms) {
-      ToastService.showError(trns('signUp.signUpController.agreementError'));
-      return;
-    }
-    this.isLoading = true;
-    try {
-      const reply = await this.publicApi.register(this.buildRequest());
-      // A refusal with an error status has had its toast on the request road; a false status shows nothing.
-      if (reply.status !== true) return;
-
-      // A new account never inherits the biometric sign-in of an earlier one.
-      await this.settings.saveBiometricEnableOrDisable(false);
-      await this.settings.deleteLoggedInUserEmail();
-      await this.settings.deleteLoggedInUserPassword();
-
-      const token = reply.data?.token ?? null;
-      if (token === null) {
-        ToastService.showError(trns('signUp.signUpController.tokenMissing'));
+    await this.run('isLoading', async () => {
+      AppDeviceUtils.hideKeyboard();
+      if (!this.formKey.validate()) return;
+      if (!this.agreeToTerms) {
+        ToastService.showError(trns('signUp.signUpController.agreementError'));
         return;
       }
-      await this.authPersistData.setAuthData(new AuthData(token));
-      await findOrPut(NotificationApiService, () => new NotificationApiService()).postFcmToken();
-      await this.checkEmailVerification();
-    } catch (error) {
-      // Only the failure's kind: its request carries the credentials.
-      debugLog(`✗ sign-up failed: ${error instanceof Error ? error.name : typeof error}`);
-    } finally {
-      this.isLoading = false;
+      const done = await sendUserAction('sign-up', () => this.publicApi.register(this.buildRequest()));
+      if (!done) return;
+      try {
+        await this.startSession(done.reply?.data?.token ?? null);
+      } catch (error) {
+        debugLog(`✗ starting the new session failed: ${error instanceof Error ? error.name : typeof error}`);
+      }
+    });
+  }
+
+  /** The account exists: its session replaces whatever sign-in the device kept. */
+  private async startSession(token: string | null): Promise<void> {
+    // A new account never inherits the biometric sign-in of an earlier one.
+    await this.settings.saveBiometricEnableOrDisable(false);
+    await this.settings.deleteLoggedInUserEmail();
+    await this.settings.deleteLoggedInUserPassword();
+    if (token === null) {
+      ToastService.showError(trns('signUp.signUpController.tokenMissing'));
+      return;
     }
+    await this.authPersistData.setAuthData(new AuthData(token));
+    await findOrPut(NotificationApiService, () => new NotificationApiService()).postFcmToken();
+    await this.checkEmailVerification();
   }
 
   /** Leads the new account to the e-mail code screen or the dashboard; the second factor is never asked here. */
