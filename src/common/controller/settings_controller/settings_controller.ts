@@ -4,6 +4,7 @@ import { Controller } from '../../../framework/controller';
 import { platform } from '../../../platform';
 import { debugLog } from '../../../utils/log/debug_log';
 import type { Setting } from '../../model/settings_model';
+import { LOADED, notLoaded, RefusedReplyError, type LoadOutcome } from '../load_outcome';
 
 const CURRENT_EMAIL = 'current_email';
 const CURRENT_PASSWORD = 'current_password';
@@ -54,6 +55,9 @@ const FLAG_SETTINGS: ReadonlyMap<string, FlagField> = new Map([
  */
 export class SettingsController extends Controller {
   settings: readonly Setting[] = [];
+  /** Whether a fetch has succeeded in this run: until then the flags are only the defaults. */
+  isLoaded = false;
+  private inFlight: Promise<LoadOutcome> | null = null;
 
   termsConditions = '';
   privacyPolicy = '';
@@ -77,6 +81,7 @@ export class SettingsController extends Controller {
     super();
     makeObservable(this, {
       settings: observableRef,
+      isLoaded: observable,
       termsConditions: observable,
       privacyPolicy: observable,
       siteCurrency: observable,
@@ -100,16 +105,39 @@ export class SettingsController extends Controller {
 
   /** Never fails: on any failure the previous settings and flags stay. */
   async fetchSettings(): Promise<void> {
+    await this.tryFetchSettings();
+  }
+
+  /** `fetchSettings` with how it ended. */
+  tryFetchSettings(): Promise<LoadOutcome> {
+    const load = this._load();
+    this.inFlight = load;
+    void load.finally(() => {
+      if (this.inFlight === load) this.inFlight = null;
+    });
+    return load;
+  }
+
+  /** The settings for a decision that needs them: loaded already, the fetch under way, or one fetch now. */
+  ensureLoaded(): Promise<LoadOutcome> {
+    if (this.isLoaded) return Promise.resolve(LOADED);
+    return this.inFlight ?? this.tryFetchSettings();
+  }
+
+  private async _load(): Promise<LoadOutcome> {
     try {
       const reply = await this.api.getSettings();
-      if (reply.status !== true) return;
+      if (reply.status !== true) return notLoaded(new RefusedReplyError());
       this._applySettings(reply.data);
+      return LOADED;
     } catch (error) {
       debugLog('✗ settings fetch failed', error);
+      return notLoaded(error);
     }
   }
 
   _applySettings(list: readonly Setting[]): void {
+    this.isLoaded = true;
     this.settings = list;
     this._updateCurrencySettings(list);
   }
