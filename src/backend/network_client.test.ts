@@ -163,9 +163,7 @@ describe('session expiry on the road', () => {
     auth.toggleToSignUp();
     setSessionExpiredHandler(showSignInAfterExpiry);
     const { fetcher } = stubFetch(() => json({ message: 'Unauthenticated.' }, 401));
-    const client = new NetworkClient('/api', fetcher);
-    client.setToken('t');
-    await expect(client.request(MethodType.get, identity, '/user')).rejects.toBeInstanceOf(HttpFailure);
+    await expect(new NetworkClient('/api', fetcher).request(MethodType.get, identity, '/user')).rejects.toBeInstanceOf(HttpFailure);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fakes.secureStore.stored.has('authPersistData')).toBe(false);
     expect(auth.isSignUp).toBe(false);
@@ -188,7 +186,7 @@ describe('session expiry on the road', () => {
           });
         }),
     );
-    const client = new NetworkClient('/api', hanging as unknown as typeof fetch);
+    const client = new NetworkClient('/api', hanging);
     client.setToken('first');
     const pending = client.request(MethodType.get, identity, '/user/dashboard').catch((e: unknown) => e);
     await store.setAuthData(new AuthData('second'));
@@ -210,7 +208,7 @@ describe('session expiry on the road', () => {
     let answer: (response: Response) => void = () => undefined;
     // A platform transport that cannot be aborted: the reply comes all the same.
     const late = vi.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
-    const client = new NetworkClient('/api', late as unknown as typeof fetch);
+    const client = new NetworkClient('/api', late);
     client.setToken('first');
     const pending = client.request(MethodType.get, identity, '/user').catch((e: unknown) => e);
     await store.setAuthData(new AuthData('second'));
@@ -223,7 +221,7 @@ describe('session expiry on the road', () => {
   });
 
   it.each([
-    ['a tokenless public call', false],
+    ['a start-up load', false],
     ['a secondary call', true],
   ])('a 401 on %s keeps the stored session and the stack', async (_name, secondary) => {
     const fakes = createFakePlatform();
@@ -235,7 +233,7 @@ describe('session expiry on the road', () => {
     const { fetcher } = stubFetch(() => json({ message: 'Unauthenticated.' }, 401));
     const client = new NetworkClient('/api', fetcher);
     if (secondary) client.setToken('kept');
-    await expect(client.request(MethodType.post, identity, '/setup-fcm', { secondary })).rejects.toBeInstanceOf(HttpFailure);
+    await expect(client.request(MethodType.post, identity, '/x', secondary ? { secondary } : { keepsSession: true })).rejects.toBeInstanceOf(HttpFailure);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fakes.secureStore.stored.has('authPersistData')).toBe(true);
     expect(nav.stack.map((entry) => entry.name)).toEqual(['/onboarding']);

@@ -20,6 +20,8 @@ export interface RequestOptions {
   queryParams?: QueryParams;
   /** A call nobody waits on: its failure shows no toast and its 401 does not end the session. */
   secondary?: boolean;
+  /** Its 401 does not end the session (the start-up loads). */
+  keepsSession?: boolean;
 }
 
 /** The session a client's token belongs to; `ended` aborts its requests once another session began. */
@@ -107,7 +109,11 @@ export class NetworkClient {
     const client = this._client;
     const session = this.session;
     if (session?.ended.aborted) throw new SessionEndedError();
-    const origin = { session: session?.generation ?? null, secondary: options.secondary === true };
+    const origin = {
+      session: session?.generation ?? AuthPersistData.generation,
+      secondary: options.secondary === true,
+      keepsSession: options.keepsSession === true,
+    };
     const payload = options.payload;
     const body: BodyInit | null =
       payload === undefined ? null : typeof FormData !== 'undefined' && payload instanceof FormData ? payload : JSON.stringify(payload);

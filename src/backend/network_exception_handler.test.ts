@@ -101,7 +101,7 @@ describe('whose session a 401 ends', () => {
   it.each<[string, () => RequestOrigin, boolean]>([
     ['a request of the current session', () => ({ session: AuthPersistData.generation }), true],
     ['a late request of an earlier session', () => ({ session: AuthPersistData.generation - 1 }), false],
-    ['a tokenless public request', () => ({ session: null }), false],
+    ['a start-up load', () => ({ session: AuthPersistData.generation, keepsSession: true }), false],
     ['a secondary call of the current session', () => ({ session: AuthPersistData.generation, secondary: true }), false],
   ])('%s: ends it = %s', async (_name, origin, ends) => {
     await new AuthPersistData().setAuthData(new AuthData('current'));

@@ -6,11 +6,13 @@ import { isJsonObject } from './json_reader';
 
 const UNEXPECTED = 'Unexpected error from server.';
 
-/** Which session a failed request was sent for: null for the public client, which carries no token. */
+/** Which session a failed request was sent in: the session its token belongs to, or for a tokenless call the one stored then. */
 export interface RequestOrigin {
-  readonly session: number | null;
-  /** A call nobody waits on (the push-token registration): its 401 does not end the session. */
+  readonly session: number;
+  /** A call nobody waits on (the push-token registration): silent, and its 401 does not end the session. */
   readonly secondary?: boolean;
+  /** A 401 does not end the session: the start-up loads, which run before anyone has signed in. */
+  readonly keepsSession?: boolean;
 }
 
 /** What the screens do when the session expired: the bindings set it, so the request road needs no controllers. */
@@ -90,12 +92,9 @@ export class NetworkExceptionHandler {
     return status === 401 || (status === 400 && message === 'Unauthenticated.');
   }
 
-  /**
-   * Only the session that received the 401 ends: a tokenless public call has none, and a late reply to a
-   * session that has ended meanwhile must not end the next user's.
-   */
+  /** Only the session that received the 401 ends: a late reply to a session that has ended meanwhile must not end the next user's. */
   static _endsSession(origin: RequestOrigin): boolean {
-    return origin.session !== null && origin.session === AuthPersistData.generation && origin.secondary !== true;
+    return origin.session === AuthPersistData.generation && origin.secondary !== true && origin.keepsSession !== true;
   }
 
   static _extractErrorCode(reply: HttpReply | null): string | null {

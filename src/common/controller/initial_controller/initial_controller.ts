@@ -41,7 +41,7 @@ export class InitialController extends Controller {
   async initializeApp(): Promise<void> {
     try {
       // Both requests are under way before either is awaited; one failing does not cut the other short.
-      const loads = Promise.allSettled([this.loadLanguages(), registry.find(SettingsController).fetchSettings()]).then((results) => {
+      const loads = Promise.allSettled([this.loadLanguages(), registry.find(SettingsController).fetchSettings({ startUp: true })]).then((results) => {
         for (const result of results) {
           if (result.status === 'rejected') throw result.reason;
         }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { PublicApi } from '../../../backend/public_api';
+import type { PublicApi, StartUpOption } from '../../../backend/public_api';
 import { Controller } from '../../../framework/controller';
 import { platform } from '../../../platform';
 import { debugLog } from '../../../utils/log/debug_log';
@@ -104,13 +104,13 @@ export class SettingsController extends Controller {
   }
 
   /** Never fails: on any failure the previous settings and flags stay. */
-  async fetchSettings(): Promise<void> {
-    await this.tryFetchSettings();
+  async fetchSettings(options: StartUpOption = {}): Promise<void> {
+    await this.tryFetchSettings(options);
   }
 
   /** `fetchSettings` with how it ended. */
-  tryFetchSettings(): Promise<LoadOutcome> {
-    const load = this._load();
+  tryFetchSettings(options: StartUpOption = {}): Promise<LoadOutcome> {
+    const load = this._load(options);
     this.inFlight = load;
     void load.finally(() => {
       if (this.inFlight === load) this.inFlight = null;
@@ -118,15 +118,15 @@ export class SettingsController extends Controller {
     return load;
   }
 
-  /** The settings for a decision that needs them: loaded already, the fetch under way, or one fetch now. */
+  /** The start-up load for a decision that needs it: loaded already, the fetch under way, or one fetch now. */
   ensureLoaded(): Promise<LoadOutcome> {
     if (this.isLoaded) return Promise.resolve(LOADED);
-    return this.inFlight ?? this.tryFetchSettings();
+    return this.inFlight ?? this.tryFetchSettings({ startUp: true });
   }
 
-  private async _load(): Promise<LoadOutcome> {
+  private async _load(options: StartUpOption): Promise<LoadOutcome> {
     try {
-      const reply = await this.api.getSettings();
+      const reply = await this.api.getSettings(options);
       if (reply.status !== true) return notLoaded(new RefusedReplyError());
       this._applySettings(reply.data);
       return LOADED;

@@ -54,10 +54,11 @@ export class EmailVerificationController extends Controller {
       const secure = findOrPut(SecureApiController, () => new SecureApiController());
       const users = findOrPut(UserController, () => new UserController(secure));
       const [flags, record] = await Promise.all([this.settings.ensureLoaded(), loadUserOnceMore(users)]);
-      const missing = [flags, record].find((outcome) => !outcome.loaded);
-      if (missing && !missing.loaded) {
-        await dropSession(missing.failure);
-        return;
+      for (const outcome of [flags, record]) {
+        if (!outcome.loaded) {
+          await dropSession(outcome.failure);
+          return;
+        }
       }
       const user = users.user;
 
