@@ -1,4 +1,7 @@
+import { AuthPersistData } from '../../../../backend/auth_persist_data';
+import { hasToldUser } from '../../../../backend/http_failure';
 import { SecureApiController } from '../../../../backend/secure_api_controller';
+import { RefusedReplyError, type LoadOutcome } from '../../../../common/controller/load_outcome';
 import { SettingsController } from '../../../../common/controller/settings_controller/settings_controller';
 import { UserController } from '../../../../common/controller/user_controller/user_controller';
 import type { User } from '../../../../common/model/user_response_model';
@@ -38,12 +41,21 @@ export class EmailVerificationController extends Controller {
    * `signedInEmail` is the address that has just signed in or up; the code goes to the loaded user's own
    * address when there is one, so an edited form field can never redirect it. Never fails: a failed
    * request has had its toast on the request road, and the user stays where they are.
+   *
+   * Fails closed: without the site flags or the user's record the checks cannot be judged, so each is
+   * loaded once more, and if either is still missing the new session is dropped and the user stays.
    */
   async checkIsEmailVerified(signedInEmail: string, { isSignUp = false }: { isSignUp?: boolean } = {}): Promise<void> {
     try {
       const secure = findOrPut(SecureApiController, () => new SecureApiController());
       const users = findOrPut(UserController, () => new UserController(secure));
-      await users.loadUser();
+      const [flags, record] = await Promise.all([this.settings.ensureLoaded(), loadUserOnceMore(users)]);
+      for (const outcome of [flags, record]) {
+        if (!outcome.loaded) {
+          await dropSession(outcome.failure);
+          return;
+        }
+      }
       const user = users.user;
 
       if (this.settings.emailVerification && user?.emailVerifiedAt == null) {
@@ -69,6 +81,22 @@ export class EmailVerificationController extends Controller {
       debugLog('✗ e-mail check failed', error);
     }
   }
+}
+
+/** The user's record, loaded a second time when the first load failed within the same session. */
+async function loadUserOnceMore(users: UserController): Promise<LoadOutcome> {
+  const generation = AuthPersistData.generation;
+  const first = await users.tryLoadUser();
+  if (first.loaded || generation !== AuthPersistData.generation) return first;
+  return users.tryLoadUser();
+}
+
+/** Undoes the sign-in: no stored session, one toast (the request road's, or the refusal's, or a generic one). */
+async function dropSession(failure: unknown): Promise<void> {
+  await new AuthPersistData().deleteAuthData();
+  if (hasToldUser(failure)) return;
+  const message = failure instanceof RefusedReplyError ? failure.replyMessage : null;
+  ToastService.showError(message ?? trns('login.loginController.loginFailed'));
 }
 
 /**
