@@ -201,7 +201,7 @@ describe('session expiry on the road', () => {
     const fakes = createFakePlatform();
     installPlatform(fakes);
     setSessionExpiredHandler(showSignInAfterExpiry);
-    nav.setRoutes(['/dashboard', '/login'].map((name) => ({ name, page: () => null })));
+    nav.setRoutes((['/dashboard', '/login'] as const).map((name) => ({ name, page: () => null })));
     void nav.toNamed('/dashboard');
     const store = new AuthPersistData();
     await store.setAuthData(new AuthData('first'));
@@ -227,7 +227,7 @@ describe('session expiry on the road', () => {
     const fakes = createFakePlatform();
     installPlatform(fakes);
     setSessionExpiredHandler(showSignInAfterExpiry);
-    nav.setRoutes(['/onboarding', '/login'].map((name) => ({ name, page: () => null })));
+    nav.setRoutes((['/onboarding', '/login'] as const).map((name) => ({ name, page: () => null })));
     void nav.toNamed('/onboarding');
     await new AuthPersistData().setAuthData(new AuthData('kept'));
     const { fetcher } = stubFetch(() => json({ message: 'Unauthenticated.' }, 401));
