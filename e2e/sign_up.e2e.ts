@@ -43,7 +43,7 @@ test('a sign-up with every registration field sends the whole form and leads thr
   await signUp.getByPlaceholder('Select your country').click();
   const countrySheet = page.getByTestId('country-sheet');
   await countrySheet.getByPlaceholder('Search country').fill('king');
-  await countrySheet.getByRole('button', { name: 'United Kingdom' }).click();
+  await countrySheet.getByRole('option', { name: 'United Kingdom' }).click();
   await expect(countrySheet).toHaveCount(0);
   await expect(signUp.getByPlaceholder('Select your country')).toHaveValue('United Kingdom');
   await expect(signUp.getByTestId('dial-code')).toHaveText('+44');

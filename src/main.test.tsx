@@ -109,7 +109,7 @@ describe('the page language', () => {
   });
 
   it('follows the language whose texts are shown, not one still being fetched', () => {
-    const language = new LanguageController({} as PublicApi);
+    const language = new LanguageController({} as unknown as PublicApi);
     const root = document.createElement('html');
     root.lang = 'en-US';
     const stop = followLanguage(language, root);

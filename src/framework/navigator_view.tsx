@@ -55,7 +55,7 @@ const EntryLayer = observer(function EntryLayer(props: { entry: StackEntry; visi
     };
   }, [entry.id, duration]);
 
-  const style: CSSProperties = { animationDuration: `${duration}ms` };
+  const style = { '--nav-duration': `${String(duration)}ms` } as CSSProperties;
   const className = [
     'nav-layer',
     `nav-${entry.kind}`,
@@ -74,7 +74,7 @@ const EntryLayer = observer(function EntryLayer(props: { entry: StackEntry; visi
         <div
           className="nav-barrier"
           data-testid="overlay-barrier"
-          style={entry.options.barrierColor ? { background: entry.options.barrierColor } : undefined}
+          style={entry.options.barrierColor ? ({ '--nav-barrier-color': entry.options.barrierColor } as CSSProperties) : undefined}
           onClick={() => {
             if (dismissible && nav.top?.id === entry.id) nav.back();
           }}

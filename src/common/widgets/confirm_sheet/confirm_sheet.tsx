@@ -8,8 +8,8 @@ import type { IconProps } from '../icons';
 const DANGER = 0xffcf353b;
 const DANGER_CSS = '#CF353B';
 
-/** The barrier under the confirmation sheets: 0xFF1A1717 at 45 %. */
-export const CONFIRM_SHEET_BARRIER = 'rgba(26, 23, 23, 0.45)';
+/** The barrier under the confirmation sheets: the text colour at 45 %. */
+export const CONFIRM_SHEET_BARRIER = 'var(--color-text-45)';
 
 /** Opens a confirmation sheet over the current page, at the height its content needs. */
 export function showConfirmSheet(render: () => ReactNode): void {
