@@ -1,7 +1,8 @@
 import { debugLog } from './log/debug_log';
 
-// Images are small and shared by many screens: resolve them all up front to their built URLs.
-const IMAGE_URLS: Readonly<Record<string, string>> = import.meta.glob<string>('/assets/**/*.{svg,png,jpg,webp}', {
+// Images are small and shared by many screens: resolve them all up front to their built URLs. The pictures
+// at the top of assets/ are the sources of the Android icon and launch screen, not part of the app.
+const IMAGE_URLS: Readonly<Record<string, string>> = import.meta.glob<string>(['/assets/*/**/*.{svg,png,jpg,webp}'], {
   eager: true,
   query: '?url',
   import: 'default',
