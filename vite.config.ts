@@ -38,6 +38,8 @@ export default defineConfig(({ command, mode }) => {
     preview: { host: '127.0.0.1', port: mode === 'e2e' ? E2E_PREVIEW_PORT : 4173, strictPort: true, proxy },
     build: {
       target: 'es2022',
+      // The app's pictures stay files: inlined, every screen's pictures would ride in the start-up chunk.
+      assetsInlineLimit: (file: string) => (file.includes('/assets/') ? false : undefined),
       sourcemap: mode !== 'production',
     },
     test: {

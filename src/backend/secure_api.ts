@@ -1,6 +1,6 @@
 import { CommonSuccessModel } from '../common/model/common_success_model';
-import { UserResponseModel } from '../common/model/user_response_model';
-import { HomePageResponseModel } from '../presentation/home/model/home_response_model';
+import type { UserResponseModel } from '../common/model/user_response_model';
+import type { HomePageResponseModel } from '../presentation/home/model/home_response_model';
 import { GenerateTwoFaResponseModel } from '../presentation/two_fa_verification/model/generate_two_fa_response_model';
 import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
@@ -12,11 +12,14 @@ export type TwoFaAction = 'generate' | 'enable' | 'disable';
 export class SecureApi {
   constructor(private readonly client: NetworkClient) {}
 
-  getUser(): Promise<UserResponseModel> {
+  // The reply models below arrive with their first use, not with the sign-in page that holds this facade.
+  async getUser(): Promise<UserResponseModel> {
+    const { UserResponseModel } = await import('../common/model/user_response_model');
     return this.client.request(MethodType.get, (json) => UserResponseModel.fromJson(json), '/user');
   }
 
-  getHomeData(): Promise<HomePageResponseModel> {
+  async getHomeData(): Promise<HomePageResponseModel> {
+    const { HomePageResponseModel } = await import('../presentation/home/model/home_response_model');
     return this.client.request(MethodType.get, (json) => HomePageResponseModel.fromJson(json), '/user/dashboard');
   }
 

@@ -1,9 +1,11 @@
 import type { ReactElement } from 'react';
 import { lazyPage } from './lazy_page';
 
-const DashboardScreen = lazyPage(
-  () => import('../../presentation/dashboard/view/dashboard_screen'),
+/** The dashboard's page; its binding (the dashboard's controllers) comes in the same chunk. */
+export const DashboardScreen = lazyPage(
+  () => import('./pages/dashboard_pages'),
   (module) => module.DashboardScreen,
+  (module) => module.DashboardBinding,
 );
 
 /** Views the route table shares between entries of a route. */

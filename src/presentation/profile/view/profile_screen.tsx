@@ -15,7 +15,7 @@ import { ProfileController } from '../controller/profile_controller';
 import { ProfileMenuItem } from '../widgets/profile_menu_item';
 import { AvatarImage } from '../widgets/network_avatar';
 
-const BANNER = 'assets/images/png/profile/profileBg.png';
+const BANNER = 'assets/images/png/profile/profileBg.webp';
 
 const MENU: readonly { icon: string; title: string; route: string }[] = [
   { icon: 'assets/icons/svg/home/person.svg', title: 'profile.profiles', route: '/profileSettings' },
