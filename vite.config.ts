@@ -40,6 +40,8 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       // The app's pictures stay files: inlined, every screen's pictures would ride in the start-up chunk.
       assetsInlineLimit: (file: string) => (file.includes('/assets/') ? false : undefined),
+      // Every engine the app runs in (Chromium-based WebViews) supports module preloads natively.
+      modulePreload: { polyfill: false },
       sourcemap: mode !== 'production',
     },
     test: {

@@ -26,8 +26,11 @@ function bindEntry(scope: RouteScope | null, binding: () => void): void {
   }
 }
 
-/** A lazily loaded page; `binding` is the route's binding when the feature's module brings one. */
-export type LazyPageComponent<P extends object> = ComponentType<P> & { binding: () => void };
+/**
+ * A lazily loaded page; `binding` is the route's binding when the feature's module brings one, and
+ * `prefetch` fetches the feature's chunk ahead of the first visit.
+ */
+export type LazyPageComponent<P extends object> = ComponentType<P> & { binding: () => void; prefetch: () => Promise<void> };
 
 /**
  * A page whose code arrives with its feature's chunk the first time it is shown. `load` imports the
@@ -43,7 +46,8 @@ export function lazyPage<M, P extends object = object>(
 ): LazyPageComponent<P> {
   const loaded = (): M | undefined => loadedModules.get(load) as M | undefined;
   const fetchModule = async (): Promise<M> => {
-    const module = await load();
+    // The later screens' pictures come with the first feature, before any of its pages draws.
+    const [module] = await Promise.all([load(), import('../../utils/later_assets')]);
     loadedModules.set(load, module);
     return module;
   };
@@ -89,5 +93,8 @@ export function lazyPage<M, P extends object = object>(
     if (entry !== null) boundEntries.add(entry);
     bind?.(module)();
   };
-  return Object.assign(LazyPage, { binding });
+  const prefetch = async (): Promise<void> => {
+    if (loaded() === undefined) await fetchModule();
+  };
+  return Object.assign(LazyPage, { binding, prefetch });
 }

@@ -8,6 +8,15 @@ export const DashboardScreen = lazyPage(
   (module) => module.DashboardBinding,
 );
 
+/** The code a sign-in leads to: the dashboard's chunk and the replies read on the way there. */
+export async function prefetchDashboard(): Promise<void> {
+  await Promise.all([
+    DashboardScreen.prefetch(),
+    import('../../common/model/user_response_model'),
+    import('../../presentation/home/model/home_response_model'),
+  ]);
+}
+
 /** Views the route table shares between entries of a route. */
 export class RoutesConfig {
   private static _dashboard: ReactElement | null = null;
