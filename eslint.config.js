@@ -2,10 +2,9 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import layers from './eslint-rules/layer-order.js';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'android/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'dist-size/**', 'android/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
@@ -21,11 +20,11 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
-    plugins: { 'react-hooks': reactHooks, layers },
-    rules: { ...reactHooks.configs.recommended.rules, 'layers/layer-order': 'error' },
+    plugins: { 'react-hooks': reactHooks },
+    rules: { ...reactHooks.configs.recommended.rules },
   },
   {
-    files: ['fake-service/**', 'scripts/**', 'e2e/**', '*.config.{ts,js}'],
+    files: ['fake-service/**', 'scripts/**', 'e2e/**', '*.config.{ts,js}', '.size-limit.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TwoFaVerificationOtpBinding } from '../../../app/bindings/app_bindings';
+import { TwoFaVerificationOtpBinding } from '../../../app/bindings/two_fa_bindings';
 import { nav, resetFramework } from '../../../framework';
 import { NavigatorView } from '../../../framework/navigator_view';
 import { registerSecureApiStub } from '../../../test/secure_api_stub';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EmailVerificationOtpBinding } from '../../../../app/bindings/app_bindings';
+import { EmailVerificationOtpBinding } from '../../../../app/bindings/email_verification_bindings';
 import type { PublicApi } from '../../../../backend/public_api';
 import { SettingsController } from '../../../../common/controller/settings_controller/settings_controller';
 import { nav, registry, resetFramework } from '../../../../framework';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OtpVerificationBinding } from '../../../../app/bindings/app_bindings';
+import { OtpVerificationBinding } from '../../../../app/bindings/password_recovery_bindings';
 import { PublicApi } from '../../../../backend/public_api';
 import { nav, registry, resetFramework } from '../../../../framework';
 import { NavigatorView } from '../../../../framework/navigator_view';
