@@ -28,7 +28,7 @@ describe('TwoFaVerifyOtp', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('twoFaVerification.title');
     const slots = screen.getAllByTestId('otp-slot');
     expect(slots).toHaveLength(6);
-    for (const slot of slots) expect(slot).toHaveStyle({ borderRadius: '50%' });
+    for (const slot of slots) expect(slot).toHaveAttribute('data-shape', 'circle');
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['twoFaVerification.verifyButton']);
 
     const input = screen.getByRole('textbox', { name: 'twoFaVerification.title' });

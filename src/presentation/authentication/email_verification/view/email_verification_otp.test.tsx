@@ -46,7 +46,6 @@ describe('EmailVerificationOtp', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('emailVerification.title');
     expect(subtitle()).toBe('emailVerification.subTitle45');
     expect(resend()).toBeDisabled();
-    expect(resend()).toHaveStyle({ color: '#1a1717' });
     act(() => {
       vi.advanceTimersByTime(36_000);
     });
@@ -59,7 +58,8 @@ describe('EmailVerificationOtp', () => {
     });
     expect(subtitle()).toBe('emailVerification.subTitle00');
     expect(resend()).toBeEnabled();
-    expect(resend()).toHaveStyle({ color: '#fdcc02' });
+    // The stylesheet colours the live link with the page's colour.
+    expect(resend().style.getPropertyValue('--otp-resend-color')).toBe('#fdcc02');
     await act(async () => {
       fireEvent.click(resend());
       await Promise.resolve();

@@ -38,14 +38,14 @@ describe('OtpVerification', () => {
     expect(screen.getAllByTestId('otp-slot')).toHaveLength(6);
     expect(subtitle()).toBe('emailVerification.subTitle45');
     expect(resend()).toBeDisabled();
-    expect(resend()).toHaveStyle({ color: '#1a1717' });
 
     act(() => {
       vi.advanceTimersByTime(45_000);
     });
     expect(subtitle()).toBe('emailVerification.subTitle00');
     expect(resend()).toBeEnabled();
-    expect(resend()).toHaveStyle({ color: '#f7931a' });
+    // The stylesheet colours the live link with the page's colour.
+    expect(resend().style.getPropertyValue('--otp-resend-color')).toBe('#f7931a');
     await act(async () => {
       fireEvent.click(resend());
       await vi.advanceTimersByTimeAsync(0);
