@@ -3,6 +3,7 @@
 import { AuthPersistData } from '../../backend/auth_persist_data';
 import { PublicApi } from '../../backend/public_api';
 import { SecureApiController } from '../../backend/secure_api_controller';
+import { AuthController } from '../../common/controller/auth_controller/auth_controller';
 import { SettingsController } from '../../common/controller/settings_controller/settings_controller';
 import { EmailVerificationOtpController } from '../../presentation/authentication/email_verification/controller/email_verification_otp_controller';
 import { TwoFaVerificationOtpController } from '../../presentation/two_fa_verification/controller/two_fa_verification_otp_controller';
@@ -19,6 +20,7 @@ import { BiometricAuthService } from '../../service/biometric_auth_service';
 import { CountryListController } from '../../common/controller/country_list_controller';
 import { RegisterFieldsController } from '../../common/controller/registration_field_controller/registration_field_controller';
 import { SignupController } from '../../presentation/authentication/signUp/controller/signup_controller';
+import { HomeController } from '../../presentation/home/controller/home_controller';
 import { ProfileController } from '../../presentation/profile/controller/profile_controller';
 import { ProfileSettingsController } from '../../presentation/profile_settings/controller/profile_settings_controller';
 
@@ -28,7 +30,7 @@ export function SplashBinding(): void {
 }
 
 export function OnboardingBinding(): void {
-  registry.lazyPut(OnboardingController, () => new OnboardingController());
+  registry.lazyPut(OnboardingController, () => new OnboardingController(registry.find(AuthController)));
 }
 
 export function LoginBinding(): void {
@@ -47,15 +49,14 @@ export function LoginBinding(): void {
 /** The country list outlives the page, so a later visit offers it at once; an existing one is kept. */
 export function RegisterBinding(): void {
   registry.lazyPut(SignupController, () => {
-    const countries = registry.isRegistered(CountryListController)
-      ? registry.find(CountryListController)
-      : registry.put(CountryListController, new CountryListController(registry.find(PublicApi)), { permanent: true });
+    const countries = registry.findOrPut(CountryListController, () => new CountryListController(registry.find(PublicApi)), { permanent: true });
     return new SignupController(
       countries,
       registry.find(AuthPersistData),
       registry.find(PublicApi),
       registry.find(RegisterFieldsController),
       registry.find(SettingsController),
+      registry.find(AuthController),
     );
   });
 }
@@ -100,9 +101,9 @@ export function AddNewPasswordBinding(): void {
   registry.lazyPut(AddNewPasswordController, () => new AddNewPasswordController(registry.find(PublicApi)));
 }
 
-/** The profile page reads the dashboard's user; its controller looks up the home controller itself. */
+/** The profile page reads the dashboard's user. */
 export function ProfileBinding(): void {
-  registry.lazyPut(ProfileController, () => new ProfileController());
+  registry.lazyPut(ProfileController, () => new ProfileController(registry.find(HomeController)));
 }
 
 export function ProfileSettingsBinding(): void {

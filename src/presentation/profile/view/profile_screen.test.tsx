@@ -2,12 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable, observableRef } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ProfileBinding } from '../../../app/bindings/app_bindings';
 import { SecureApiController } from '../../../backend/secure_api_controller';
+import { AuthController } from '../../../common/controller/auth_controller/auth_controller';
 import { User } from '../../../common/model/user_response_model';
 import { nav, registry, resetFramework } from '../../../framework';
 import { NavigatorView } from '../../../framework/navigator_view';
 import { HomeController } from '../../home/controller/home_controller';
-import { ProfileController } from '../controller/profile_controller';
 import { ProfileScreen } from './profile_screen';
 
 const ROUTES = ['/profileSettings', '/settingsPasswordChange', '/myTicket', '/allNotification'] as const;
@@ -18,14 +19,13 @@ function open(dashboardUser: User | null) {
   const home = observable({ user: dashboardUser }, { user: observableRef });
   registry.put(HomeController, home as unknown as HomeController);
   registry.put(SecureApiController, { api: () => Promise.reject(new Error('no session')) } as unknown as SecureApiController);
+  registry.put(AuthController, new AuthController(), { permanent: true });
   nav.setRoutes([
     { name: '/dashboard', page: () => <p>dashboard</p> },
     {
       name: '/profileScreen',
       page: () => <ProfileScreen />,
-      binding: () => {
-        registry.lazyPut(ProfileController, () => new ProfileController());
-      },
+      binding: ProfileBinding,
       opaque: false,
     },
     ...ROUTES.map((name) => ({ name, page: () => <p>{name}</p> })),

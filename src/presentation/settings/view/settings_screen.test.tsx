@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PublicApi } from '../../../backend/public_api';
 import { SecureApiController } from '../../../backend/secure_api_controller';
+import { AuthController } from '../../../common/controller/auth_controller/auth_controller';
 import { SettingsController } from '../../../common/controller/settings_controller/settings_controller';
 import { nav, registry, resetFramework } from '../../../framework';
 import { NavigatorView } from '../../../framework/navigator_view';
@@ -26,8 +27,12 @@ function open({ isBack = false }: { isBack?: boolean } = {}) {
     { name: '/settings', page: () => <SettingsScreen isBack={isBack} /> },
     ...ROUTES.map((name) => ({ name, page: () => <p>{name}</p> })),
   ]);
-  registry.put(BottomNavController, new BottomNavController());
-  registry.lazyPut(AppSettingsController, () => new AppSettingsController(), { recreatable: true });
+  registry.put(BottomNavController, new BottomNavController(registry));
+  registry.lazyPut(
+    AppSettingsController,
+    () => new AppSettingsController(settings, registry.find(BiometricAuthService), registry.find(BottomNavController)),
+    { recreatable: true },
+  );
   void nav.toNamed('/dashboard');
   void looseNav.toNamed('/settings');
   render(<NavigatorView />);
@@ -45,6 +50,7 @@ beforeEach(() => {
   // What the sheets behind the last rows look up.
   registry.put(SecureApiController, { api: () => Promise.reject(new Error('no session')) } as unknown as SecureApiController, { permanent: true });
   registry.put(LanguageController, new LanguageController({} as unknown as PublicApi), { permanent: true });
+  registry.put(AuthController, new AuthController(), { permanent: true });
   vi.spyOn(ToastService, 'showSuccess').mockImplementation(() => undefined);
   vi.spyOn(ToastService, 'showError').mockImplementation(() => undefined);
 });

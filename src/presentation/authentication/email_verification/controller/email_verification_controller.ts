@@ -3,7 +3,7 @@ import { SettingsController } from '../../../../common/controller/settings_contr
 import { UserController } from '../../../../common/controller/user_controller/user_controller';
 import type { User } from '../../../../common/model/user_response_model';
 import { trns } from '../../../../common/widgets/extension/translation_extension';
-import { Controller, nav, registry, type Type } from '../../../../framework';
+import { Controller, nav, registry } from '../../../../framework';
 import { debugLog } from '../../../../utils/log/debug_log';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 
@@ -15,9 +15,13 @@ export interface EmailVerificationOtpArguments {
   isSignUp: boolean;
 }
 
-/** The registered instance, or a new one registered now. */
-export function findOrPut<T>(type: Type<T>, build: () => T): T {
-  return registry.isRegistered(type) ? registry.find(type) : registry.put(type, build());
+/** The session facade as the check and the user record use it. */
+export type SessionAccess = Pick<SecureApiController, 'api'> & ConstructorParameters<typeof UserController>[0];
+export type UserRecord = Pick<UserController, 'loadUser' | 'user'>;
+
+/** The session's user record: the registered one, or one registered now over `secure`. */
+export function sessionUsers(secure: SessionAccess): UserRecord {
+  return registry.findOrPut(UserController, () => new UserController(secure));
 }
 
 /** Whether a signed-in user must pass the two-factor code screen before the dashboard. */
@@ -30,8 +34,19 @@ export function needsTwoFactor(user: User | null, settings: Pick<SettingsControl
  * the e-mail code screen, the two-factor code screen, or the dashboard.
  */
 export class EmailVerificationController extends Controller {
-  constructor(private readonly settings: SettingsController) {
+  // Built on demand by the check below; the facade and the user record belong to the session, so they are
+  // looked up at each check. Tests hand in fakes.
+  constructor(
+    private readonly settings: Pick<SettingsController, 'emailVerification' | 'faVerification'> = registry.find(SettingsController),
+    private readonly secureApi: () => SessionAccess = () => registry.findOrPut(SecureApiController, () => new SecureApiController()),
+    private readonly users: (secure: SessionAccess) => UserRecord = sessionUsers,
+  ) {
     super();
+  }
+
+  /** The registered controller, registered now when there is none. */
+  static register(): EmailVerificationController {
+    return registry.findOrPut(EmailVerificationController, () => new EmailVerificationController());
   }
 
   /**
@@ -41,8 +56,8 @@ export class EmailVerificationController extends Controller {
    */
   async checkIsEmailVerified(signedInEmail: string, { isSignUp = false }: { isSignUp?: boolean } = {}): Promise<void> {
     try {
-      const secure = findOrPut(SecureApiController, () => new SecureApiController());
-      const users = findOrPut(UserController, () => new UserController(secure));
+      const secure = this.secureApi();
+      const users = this.users(secure);
       await users.loadUser();
       const user = users.user;
 
@@ -71,11 +86,8 @@ export class EmailVerificationController extends Controller {
   }
 }
 
-/**
- * The e-mail check as sign-in and sign-up run it: the registered `EmailVerificationController`, or a new
- * one built with the registry's `SettingsController`.
- */
-export function checkEmailVerification(signedInEmail: string, options: { isSignUp?: boolean } = {}): Promise<void> {
-  const controller = findOrPut(EmailVerificationController, () => new EmailVerificationController(registry.find(SettingsController)));
-  return controller.checkIsEmailVerified(signedInEmail, options);
-}
+/** The e-mail check as sign-in and sign-up run it, by the registered `EmailVerificationController`. */
+export type EmailCheck = (signedInEmail: string, options?: { isSignUp?: boolean }) => Promise<void>;
+
+export const checkEmailVerification: EmailCheck = (signedInEmail, options = {}) =>
+  EmailVerificationController.register().checkIsEmailVerified(signedInEmail, options);
