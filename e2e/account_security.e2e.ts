@@ -1,27 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_OTP, DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '../fake-service/demo.ts';
 import type { QrCodeForm } from '../fake-service/types.ts';
-import { expect, fake, test } from './fixtures';
+import { expect, fake, route, screenshot, signIn, submitSignIn, test } from './fixtures';
 
 // Blanks at both ends: a password goes out exactly as typed, on the change and on every later sign-in.
 const NEW_PASSWORD = ' Fresh#2027 ';
 
-const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
 const toast = (page: Page): Locator => page.getByTestId('toast');
 const bodiesTo = async (path: string) => (await fake.requests()).filter((request) => request.path === `/api${path}`).map((request) => request.json);
 
-async function signIn(page: Page, password: string): Promise<void> {
-  const login = route(page, '/login');
-  await login.getByPlaceholder('Enter your email').fill(DEMO_USER_EMAIL);
-  await login.getByPlaceholder('Enter your password').fill(password);
-  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
-}
-
-async function openAppAndSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('onboarding-screen').getByRole('button', { name: 'Sign In' }).click();
-  await signIn(page, DEMO_USER_PASSWORD);
-  await expect(route(page, '/dashboard').getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+/** Signs in again from the sign-in page the app shows. */
+async function signInAgain(page: Page, password: string): Promise<void> {
+  await submitSignIn(route(page, '/login'), DEMO_USER_EMAIL, password);
 }
 
 /** A row of the settings tab. */
@@ -45,13 +35,8 @@ async function signOut(page: Page): Promise<void> {
   await expect(page.locator('[data-route]')).toHaveCount(1);
 }
 
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
-}
-
 test('the password is changed with the current one; the old one no longer signs in and the new one does', async ({ page }) => {
-  await openAppAndSignIn(page);
+  await signIn(page);
   const form = await openFromSettings(page, /password/i, '/settingsPasswordChange');
   await expect(form.getByRole('heading')).toHaveText('Change Password');
   await screenshot(page, 'settings-password-change');
@@ -88,14 +73,14 @@ test('the password is changed with the current one; the old one no longer signs 
   expect(Object.keys(bodies.at(-1) as object)).toEqual(['current_password', 'password', 'password_confirmation']);
 
   await signOut(page);
-  await signIn(page, DEMO_USER_PASSWORD);
+  await signInAgain(page, DEMO_USER_PASSWORD);
   await expect(toast(page)).toHaveText('These credentials do not match our records.', { timeout: 8_000 });
-  await signIn(page, NEW_PASSWORD);
+  await signInAgain(page, NEW_PASSWORD);
   await expect(route(page, '/dashboard')).toBeVisible();
 });
 
 test('two-factor is set up with the first code, asked at the next sign-in, and turned off again', async ({ page }) => {
-  await openAppAndSignIn(page);
+  await signIn(page);
   let setup = await openFromSettings(page, /2fa|two-factor/i, '/twoFaVerification');
   await expect(setup.getByRole('heading')).toHaveText('Two-factor authentication');
   const generate = setup.getByRole('button', { name: 'Generate Secret Key' });
@@ -120,7 +105,7 @@ test('two-factor is set up with the first code, asked at the next sign-in, and t
   expect(await bodiesTo('/user/settings/2fa/enable')).toEqual([{ one_time_password: DEMO_OTP }]);
 
   await signOut(page);
-  await signIn(page, DEMO_USER_PASSWORD);
+  await signInAgain(page, DEMO_USER_PASSWORD);
   const codePage = route(page, '/twoFaVerificationOtp');
   await codePage.getByRole('textbox', { name: 'Two-factor authentication' }).pressSequentially(DEMO_OTP);
   await codePage.getByRole('button', { name: 'Verify' }).click();
@@ -143,7 +128,7 @@ test('two-factor is set up with the first code, asked at the next sign-in, and t
 });
 
 test('the QR code draws in each form the service sends, and markup in it never runs', async ({ page }) => {
-  await openAppAndSignIn(page);
+  await signIn(page);
   for (const form of ['svgMarkup', 'base64Svg', 'base64Png'] satisfies QrCodeForm[]) {
     await fake.scenario({ qrCodeForm: form });
     const setup = await openFromSettings(page, /2fa|two-factor/i, '/twoFaVerification');

@@ -1,21 +1,16 @@
 import type { Page } from '@playwright/test';
 import { DEMO_OTP, TWO_FA_USER_EMAIL, TWO_FA_USER_PASSWORD, UNVERIFIED_USER_EMAIL, UNVERIFIED_USER_PASSWORD } from '../fake-service/demo.ts';
-import { expect, fake, test } from './fixtures';
+import { expect, fake, openLogin, screenshot, submitSignIn, test } from './fixtures';
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('onboarding-screen').getByRole('button', { name: 'Sign In' }).click();
-  const login = page.locator('[data-route="/login"]');
-  await login.getByPlaceholder('Enter your email').fill(email);
-  await login.getByPlaceholder('Enter your password').fill(password);
-  await login.getByRole('button', { name: 'Sign In' }).click();
+async function signInAs(page: Page, email: string, password: string): Promise<void> {
+  await submitSignIn(await openLogin(page), email, password);
 }
 
 const requestsTo = async (path: string) => (await fake.requests()).filter((request) => request.path === `/api${path}`);
 
 test('an unverified address passes the e-mail code; a new code can be asked only once the 45 s are over', async ({ page }) => {
   await page.clock.install();
-  await signIn(page, UNVERIFIED_USER_EMAIL, UNVERIFIED_USER_PASSWORD);
+  await signInAs(page, UNVERIFIED_USER_EMAIL, UNVERIFIED_USER_PASSWORD);
 
   const codePage = page.locator('[data-route="/emailVerificationOtp"]');
   await expect(codePage.getByRole('heading')).toHaveText('Verify your e-mail');
@@ -24,8 +19,7 @@ test('an unverified address passes the e-mail code; a new code can be asked only
   const resend = codePage.getByRole('button', { name: 'Resend' });
   await expect(resend).toBeDisabled();
   expect(await requestsTo('/email/verify/email-send')).toHaveLength(1);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/email-verification-otp.png' });
+  await screenshot(page, 'email-verification-otp');
 
   // The page lay in the background for half a minute: the countdown follows the clock, not its ticks.
   await page.clock.fastForward(30_000);
@@ -35,8 +29,7 @@ test('an unverified address passes the e-mail code; a new code can be asked only
   await expect(subtitle).toHaveText(/00$/);
   await expect(resend).toBeEnabled();
   await codePage.getByRole('textbox', { name: 'Verify your e-mail' }).pressSequentially('12');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/screens/email-verification-otp-resend.png' });
+  await screenshot(page, 'email-verification-otp-resend');
   await resend.click();
   await expect(page.getByTestId('toast')).toHaveText('A verification code has been sent to your e-mail.');
   await expect(subtitle).toHaveText(/4[45]$/);
@@ -61,11 +54,10 @@ test('an unverified address passes the e-mail code; a new code can be asked only
 });
 
 test('a two-factor user passes the code screen; a wrong code keeps the page and the typed code', async ({ page }) => {
-  await signIn(page, TWO_FA_USER_EMAIL, TWO_FA_USER_PASSWORD);
+  await signInAs(page, TWO_FA_USER_EMAIL, TWO_FA_USER_PASSWORD);
   const codePage = page.locator('[data-route="/twoFaVerificationOtp"]');
   await expect(codePage.getByRole('heading')).toHaveText('Two-factor authentication');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/two-fa-verification-otp.png' });
+  await screenshot(page, 'two-fa-verification-otp');
 
   const code = codePage.getByRole('textbox', { name: 'Two-factor authentication' });
   await code.pressSequentially('000000');

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function openDashboard(page: Page): Promise<void> {
@@ -18,14 +18,12 @@ test('the dashboard shows four tabs; the bar marks the selected one', async ({ p
   const bar = page.getByRole('tablist');
   await expect(bar.getByRole('tab')).toHaveCount(4);
   await expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName(tabs[0] ?? '');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/dashboard-home.png' });
+  await screenshot(page, 'dashboard-home');
   for (const name of tabs.slice(1)) {
     await bar.getByRole('tab', { name }).click();
     await expect(bar.getByRole('tab', { selected: true })).toHaveAccessibleName(name);
   }
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/screens/dashboard-settings.png' });
+  await screenshot(page, 'dashboard-settings');
 });
 
 test('the back action on the wallet, notification and settings tabs returns to the home tab', async ({ page }) => {

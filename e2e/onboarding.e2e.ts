@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, screenshot, test } from './fixtures';
 
 const SEEN_FLAG = 'prefs.has_seen_onboarding';
 
@@ -20,8 +20,7 @@ test('a first run goes from the splash through onboarding to sign-in; a later ru
   const onboarding = page.getByTestId('onboarding-screen');
   await expect(onboarding.getByRole('heading')).toHaveText('Mine smarter,grow your crypto');
   expect(await page.evaluate((key) => localStorage.getItem(key), SEEN_FLAG)).toBeNull();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/onboarding.png' });
+  await screenshot(page, 'onboarding');
 
   await onboarding.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.locator('[data-route="/login"]')).toBeVisible();
@@ -50,8 +49,7 @@ test('the back action on onboarding offers to close the app; declining leaves th
   await page.goBack();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Exit App');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/screens/onboarding-exit-dialog.png' });
+  await screenshot(page, 'onboarding-exit-dialog');
   await dialog.getByRole('button', { name: 'No' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(onboarding).toBeVisible();

@@ -20,7 +20,8 @@ test('a page whose code fails to arrive offers a retry, and the retry brings the
   const failed = recovery.getByRole('alert');
   await expect(failed.getByRole('heading')).toHaveText('Something went wrong');
   await expect(failed).toContainText('This page could not be shown.');
-  expect(fetches).toBe(1);
+  // The module preload and the import itself may each have asked for it.
+  expect(fetches).toBeGreaterThan(0);
 
   await page.unroute(chunk);
   await failed.getByRole('button', { name: 'Try again' }).click();

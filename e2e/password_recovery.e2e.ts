@@ -1,5 +1,5 @@
 import { DEMO_OTP, DEMO_USER_EMAIL } from '../fake-service/demo.ts';
-import { expect, fake, test } from './fixtures';
+import { expect, fake, screenshot, test } from './fixtures';
 
 const NEW_PASSWORD = ' Fresh#2027';
 
@@ -13,8 +13,7 @@ test('a forgotten password is reset with the mailed code, a new code after 45 s,
 
   const emailForm = page.locator('[data-route="/forgotPassword"]');
   await expect(emailForm.getByRole('heading')).toHaveText('Forgot password');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/forgot-password.png' });
+  await screenshot(page, 'forgot-password');
   await emailForm.getByPlaceholder('Enter your email').fill(`${DEMO_USER_EMAIL} `);
   await emailForm.getByRole('button', { name: 'Send Code' }).click();
   await expect(page.getByTestId('toast')).toHaveText('We have e-mailed your password reset code.');
@@ -27,8 +26,7 @@ test('a forgotten password is reset with the mailed code, a new code after 45 s,
   await expect(resend).toBeDisabled();
   const code = codePage.getByRole('textbox', { name: 'Enter reset code' });
   await code.pressSequentially(DEMO_OTP.slice(0, 5));
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/verify-otp.png' });
+  await screenshot(page, 'verify-otp');
   await codePage.getByRole('button', { name: 'Verify' }).click();
   await expect(page.getByTestId('toast').last()).toHaveText('Enter the 6-digit code.');
   expect(await bodiesTo('/reset-verify-otp')).toEqual([]);
@@ -36,8 +34,7 @@ test('a forgotten password is reset with the mailed code, a new code after 45 s,
   await page.clock.fastForward(45_000);
   await expect(subtitle).toHaveText(/00$/);
   await expect(resend).toBeEnabled();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/screens/verify-otp-resend.png' });
+  await screenshot(page, 'verify-otp-resend');
   await resend.click();
   await expect(page.getByTestId('toast').last()).toHaveText('We have e-mailed your password reset code.');
   await expect(subtitle).toHaveText(/4[45]$/);
@@ -54,8 +51,7 @@ test('a forgotten password is reset with the mailed code, a new code after 45 s,
 
   await newPassword.getByPlaceholder('New password', { exact: true }).fill(NEW_PASSWORD);
   await newPassword.getByPlaceholder('Confirm new password').fill(NEW_PASSWORD);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/change-password.png' });
+  await screenshot(page, 'change-password');
   await newPassword.getByRole('button', { name: 'Reset Password' }).click();
   await expect(page.getByTestId('toast').last()).toHaveText('Your password has been reset. Sign in with your new password.');
   const login = page.locator('[data-route="/login"]');

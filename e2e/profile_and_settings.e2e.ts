@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '../fake-service/demo.ts';
 import type { LoggedPart } from '../fake-service/control.ts';
-import { expect, fake, test } from './fixtures';
+import { expect, fake, screenshot, signIn, test } from './fixtures';
 
 const dashboard = (page: Page): Locator => page.locator('[data-route="/dashboard"]');
 const editor = (page: Page): Locator => page.locator('[data-route="/profileSettings"]');
@@ -10,16 +10,6 @@ const toast = (page: Page): Locator => page.getByTestId('toast');
 
 // A real picture, so the web picker has something to decode and re-encode.
 const PICTURE = readFileSync(new URL('../assets/images/others/avatar.png', import.meta.url));
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('onboarding-screen').getByRole('button', { name: 'Sign In' }).click();
-  const login = page.locator('[data-route="/login"]');
-  await login.getByPlaceholder('Enter your email').fill(DEMO_USER_EMAIL);
-  await login.getByPlaceholder('Enter your password').fill(DEMO_USER_PASSWORD);
-  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await expect(dashboard(page).getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
-}
 
 async function openSettingsTab(page: Page): Promise<Locator> {
   await dashboard(page).getByRole('tab', { name: 'Settings' }).click();
@@ -39,16 +29,14 @@ test('the profile editor saves a new picture, gender and date of birth as one mu
   const settings = await openSettingsTab(page);
   await expect(settings.getByRole('button', { name: 'Two-Factor Authentication' })).toBeVisible();
   await expect(settings.getByRole('button', { name: 'Identity Verification' })).toBeVisible();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/settings-tab.png' });
+  await screenshot(page, 'settings-tab');
 
   await settings.getByRole('button', { name: 'Profile Settings' }).click();
   const form = editor(page);
   await expect(form.getByPlaceholder('First name')).toHaveValue('Demo');
   await expect(form.getByTestId('dob-field')).toContainText('1990-05-17');
   await expect(form.getByTestId('gender-field')).toContainText('Male');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/profile-settings.png' });
+  await screenshot(page, 'profile-settings');
 
   // Listening for the chooser keeps it open for the test instead of letting the browser dismiss it.
   const chooser = page.waitForEvent('filechooser');
@@ -123,8 +111,7 @@ test('the profile page slides over the dashboard and leads to the editor and bac
   await expect(profile.getByTestId('profile-username')).toBeVisible();
   // Not opaque: the dashboard stays drawn beneath it.
   await expect(dashboard(page)).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/screens/profile.png' });
+  await screenshot(page, 'profile');
 
   await profile.getByRole('button', { name: 'Profile Settings' }).click();
   await expect(editor(page).getByPlaceholder('First name')).toHaveValue('Demo');
@@ -139,8 +126,7 @@ test('the language sheet switches every text, the tab bar included', async ({ pa
   await settings.getByRole('button', { name: 'Language' }).click();
   const sheet = page.getByTestId('language-sheet');
   await expect(sheet.getByRole('option', { name: 'English' })).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/language-sheet.png' });
+  await screenshot(page, 'language-sheet');
 
   await sheet.getByRole('option', { name: 'Spanish' }).click();
   await expect(sheet).toHaveCount(0);

@@ -2,24 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { FAKE_SERVICE_PORTS } from '../fake-service/ports.ts';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD, TWO_FA_USER_EMAIL, TWO_FA_USER_PASSWORD } from '../fake-service/demo.ts';
 import type { LoggedRequest } from '../fake-service/control.ts';
-import { expect, fake, test } from './fixtures';
+import { expect, fake, openLogin, screenshot, settle, submitSignIn, test } from './fixtures';
 
 const loginPage = (page: Page): Locator => page.locator('[data-route="/login"]');
 const dashboard = (page: Page): Locator => page.locator('[data-route="/dashboard"]');
-
-async function openLogin(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await page.getByTestId('onboarding-screen').getByRole('button', { name: 'Sign In' }).click();
-  const login = loginPage(page);
-  await expect(login.getByRole('heading', { level: 1 })).toHaveText('Welcome back');
-  return login;
-}
-
-async function signIn(login: Locator, email: string, password: string): Promise<void> {
-  await login.getByPlaceholder('Enter your email').fill(email);
-  await login.getByPlaceholder('Enter your password').fill(password);
-  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
-}
 
 const bearer = (request: LoggedRequest): string | undefined => request.headers.authorization?.replace(/^Bearer /, '');
 
@@ -33,10 +19,9 @@ async function ownerOf(token: string): Promise<string> {
 
 test('signing in reaches the dashboard after the push token and the e-mail check', async ({ page }) => {
   const login = await openLogin(page);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/sign-in.png' });
+  await screenshot(page, 'sign-in');
 
-  await signIn(login, `${DEMO_USER_EMAIL} `, DEMO_USER_PASSWORD);
+  await submitSignIn(login, `${DEMO_USER_EMAIL} `, DEMO_USER_PASSWORD);
   await expect(dashboard(page)).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
 
@@ -53,7 +38,7 @@ test('signing in reaches the dashboard after the push token and the e-mail check
 
 test('a wrong password shows the service\'s message and keeps the page as typed', async ({ page }) => {
   const login = await openLogin(page);
-  await signIn(login, DEMO_USER_EMAIL, 'Wrong#2026');
+  await submitSignIn(login, DEMO_USER_EMAIL, 'Wrong#2026');
   await expect(page.getByTestId('toast')).toHaveText('These credentials do not match our records.');
   await expect(page.getByTestId('toast')).toHaveAttribute('data-kind', 'error');
   await expect(login.getByPlaceholder('Enter your email')).toHaveValue(DEMO_USER_EMAIL);
@@ -65,7 +50,7 @@ test('a wrong password shows the service\'s message and keeps the page as typed'
 test('biometric sign-in repeats the last sign-in once the scan passes; a cancelled scan sends nothing', async ({ page }) => {
   let login = await openLogin(page);
   // The saved password lives in memory on the web, so this page session signs in with it first.
-  await signIn(login, DEMO_USER_EMAIL, DEMO_USER_PASSWORD);
+  await submitSignIn(login, DEMO_USER_EMAIL, DEMO_USER_PASSWORD);
   await expect(dashboard(page)).toBeVisible();
 
   // As the settings switch leaves it, then back to sign-in as a sign-out would.
@@ -96,13 +81,13 @@ test('biometric sign-in repeats the last sign-in once the scan passes; a cancell
 
 test('after backing out of one user\'s code screen, the next user\'s token goes out on every later request', async ({ page }) => {
   const login = await openLogin(page);
-  await signIn(login, TWO_FA_USER_EMAIL, TWO_FA_USER_PASSWORD);
+  await submitSignIn(login, TWO_FA_USER_EMAIL, TWO_FA_USER_PASSWORD);
   await expect(page.locator('[data-route="/twoFaVerificationOtp"]')).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(loginPage(page)).toBeVisible();
 
-  await signIn(login, DEMO_USER_EMAIL, DEMO_USER_PASSWORD);
+  await submitSignIn(login, DEMO_USER_EMAIL, DEMO_USER_PASSWORD);
   await expect(dashboard(page)).toBeVisible();
 
   const requests = await fake.requests();
@@ -120,7 +105,7 @@ test('after backing out of one user\'s code screen, the next user\'s token goes 
 test('a 401 on an authenticated call returns to a fresh sign-in page with one red toast', async ({ page }) => {
   const login = await openLogin(page);
   await fake.fault({ method: 'GET', path: '/user', status: 401, times: 1 });
-  await signIn(login, DEMO_USER_EMAIL, DEMO_USER_PASSWORD);
+  await submitSignIn(login, DEMO_USER_EMAIL, DEMO_USER_PASSWORD);
   const toast = page.getByTestId('toast');
   await expect(toast).toHaveText('Unauthenticated.');
   await expect(toast).toHaveAttribute('data-kind', 'error');
@@ -131,6 +116,6 @@ test('a 401 on an authenticated call returns to a fresh sign-in page with one re
   // A fresh page: the typed password is gone, the saved e-mail is filled in again.
   await expect(loginPage(page).getByPlaceholder('Enter your password')).toHaveValue('');
   await expect(loginPage(page).getByPlaceholder('Enter your email')).toHaveValue(DEMO_USER_EMAIL);
-  await page.waitForTimeout(500);
+  await settle(page);
   await expect(toast).toHaveCount(1);
 });

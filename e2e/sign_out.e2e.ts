@@ -1,23 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { FAKE_SERVICE_PORTS } from '../fake-service/ports.ts';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '../fake-service/demo.ts';
-import { expect, fake, test } from './fixtures';
+import { expect, fake, screenshot, signIn, test } from './fixtures';
 
 const loginPage = (page: Page): Locator => page.locator('[data-route="/login"]');
 const dashboard = (page: Page): Locator => page.locator('[data-route="/dashboard"]');
 const sheet = (page: Page): Locator => page.getByTestId('confirm-sheet');
-
-async function signIn(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await page.getByTestId('onboarding-screen').getByRole('button', { name: 'Sign In' }).click();
-  const login = loginPage(page);
-  await login.getByPlaceholder('Enter your email').fill(DEMO_USER_EMAIL);
-  await login.getByPlaceholder('Enter your password').fill(DEMO_USER_PASSWORD);
-  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
-  // The dashboard's page comes with its own chunk; the back press is its page's only once it is drawn.
-  await expect(dashboard(page).getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
-  return login;
-}
 
 /** The bearer token of the session the app holds, from its last authenticated request. */
 async function sessionToken(): Promise<string> {
@@ -60,8 +48,7 @@ test('the exit dialog of the home tab signs out; the service refuses the old tok
   const token = await sessionToken();
   await page.goBack();
   await expect(page.getByRole('dialog')).toContainText('Exit App');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/screens/sign-out-exit-dialog.png' });
+  await screenshot(page, 'sign-out-exit-dialog');
   await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
 
   await expect(page.getByTestId('toast')).toHaveText('Logged out successfully.');
@@ -106,8 +93,7 @@ test('the settings tab\'s sign-out sheet cancels without a request and confirms 
   await openSettingsRow(page, 'Log Out');
   await expect(sheet(page)).toContainText('Are you sure?');
   await expect(sheet(page)).toContainText('Do you really want to log out of your account?');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/sign-out-sheet.png' });
+  await screenshot(page, 'sign-out-sheet');
   await sheet(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(dashboard(page)).toBeVisible();
@@ -122,8 +108,7 @@ test('account deletion from the settings tab needs a reason; afterwards the devi
   const login = await signIn(page);
   await openSettingsRow(page, 'Delete Account');
   await expect(sheet(page)).toContainText('Delete Account');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/delete-account-sheet.png' });
+  await screenshot(page, 'delete-account-sheet');
 
   await sheet(page).getByRole('button', { name: 'Delete' }).click();
   await expect(sheet(page)).toContainText('Please enter your reason');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_OTP } from '../fake-service/demo.ts';
-import { expect, fake, test } from './fixtures';
+import { expect, fake, screenshot, test } from './fixtures';
 
 const ALL_FIELDS_ON = Object.fromEntries(
   ['username', 'phone', 'country', 'referral_code', 'gender'].flatMap((name) => [
@@ -26,8 +26,7 @@ test('a sign-up with every registration field sends the whole form and leads thr
   // The seeded list marks the United States: it is chosen before anyone touches the picker.
   await expect(signUp.getByPlaceholder('Select your country')).toHaveValue('United States');
   await expect(signUp.getByTestId('dial-code')).toHaveText('+1');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/sign-up.png' });
+  await screenshot(page, 'sign-up');
   await signUp.getByRole('checkbox', { name: 'I agree to the' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/screens/sign-up-bottom.png' });
 
@@ -44,7 +43,7 @@ test('a sign-up with every registration field sends the whole form and leads thr
   await signUp.getByPlaceholder('Select your country').click();
   const countrySheet = page.getByTestId('country-sheet');
   await countrySheet.getByPlaceholder('Search country').fill('king');
-  await countrySheet.getByRole('button', { name: 'United Kingdom' }).click();
+  await countrySheet.getByRole('option', { name: 'United Kingdom' }).click();
   await expect(countrySheet).toHaveCount(0);
   await expect(signUp.getByPlaceholder('Select your country')).toHaveValue('United Kingdom');
   await expect(signUp.getByTestId('dial-code')).toHaveText('+44');

@@ -1,4 +1,4 @@
-import { expect, fake, test } from './fixtures';
+import { expect, fake, screenshot, test } from './fixtures';
 
 test('the app starts on the splash and moves on; offline it is covered, toasts show above the cover, and it comes back as it was', async ({
   page,
@@ -10,8 +10,7 @@ test('the app starts on the splash and moves on; offline it is covered, toasts s
   const splash = page.getByTestId('splash-screen');
   await expect(splash).toBeVisible();
   await expect(page).toHaveTitle('Orvilo');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/screens/splash.png' });
+  await screenshot(page, 'splash');
   const onboarding = page.getByTestId('onboarding-screen');
   await expect(onboarding).toBeVisible();
   await expect(splash).toHaveCount(0);

@@ -14,5 +14,9 @@ interface Window {
     paymentResults: ({ status: boolean; data?: Record<string, unknown>; message: unknown } | null)[];
     /** The app's biometrics: setDevice, endNextPrompts, failNext; reads back `reasons` and `asked`. */
     biometrics: import('../src/platform/biometrics/fake').FakeBiometrics;
+    /** The top entry's entrance is over and its page's code has arrived. */
+    isSettled(): boolean;
   };
+  /** The fixture's listener for each route, dialog or sheet once it has settled. */
+  __e2eSettled?: (shown: { id: number; kind: 'page' | 'dialog' | 'sheet'; route: string }) => void;
 }

@@ -348,6 +348,8 @@ function seedTranslations(): Record<string, TranslationTable> {
           biometricsNotEnable: 'Biometric sign-in is off. Turn it on in Settings.',
           noSaveCre: 'No saved sign-in found. Sign in with your password first.',
           userEmailNotFound: 'Please enter your email address.',
+          loginFailed: 'Sign-in failed. Please try again.',
+          biometricNotSupported: 'This device does not support biometric sign-in.',
         },
       },
       signUp: {
@@ -581,6 +583,8 @@ function seedTranslations(): Record<string, TranslationTable> {
           biometricsNotEnable: 'El inicio de sesión biométrico está desactivado. Actívalo en Ajustes.',
           noSaveCre: 'No hay un inicio de sesión guardado. Inicia sesión primero con tu contraseña.',
           userEmailNotFound: 'Introduce tu correo electrónico.',
+          loginFailed: 'No se pudo iniciar sesión. Inténtalo de nuevo.',
+          biometricNotSupported: 'Este dispositivo no admite el inicio de sesión biométrico.',
         },
       },
       signUp: {

@@ -1,7 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyApp, _initializeServices } from './main';
+import { MyApp, _initializeServices, followLanguage, languageTag } from './main';
+import { runInAction } from 'mobx';
+import { LanguageController } from './presentation/language/controller/language_controller';
+import type { PublicApi } from './backend/public_api';
 import { nav, registry, resetFramework } from './framework';
 import { createFakePlatform, installPlatform, type FakePlatform } from './platform';
 import { ConnectivityController } from './presentation/no_internet/controller/connectivity_controller';
@@ -68,12 +71,60 @@ describe('root application', () => {
     expect(screen.getByTestId('splash-screen')).toBeVisible();
   });
 
+  it('takes the pages beneath the offline cover out of reach', () => {
+    startApp();
+    const pages = screen.getByTestId('splash-screen').closest('.app-pages');
+    act(() => {
+      fakes.connectivity.emit(['none']);
+    });
+    expect(pages).toHaveAttribute('inert');
+    expect(pages).toHaveAttribute('aria-hidden', 'true');
+    act(() => {
+      fakes.connectivity.emit(['wifi']);
+    });
+    expect(pages).not.toHaveAttribute('inert');
+    expect(pages).not.toHaveAttribute('aria-hidden');
+  });
+
   it('sends the system back action to the navigator', () => {
     startApp();
     act(() => {
       fakes.app.pressBack();
     });
     expect(fakes.app.exitCalls).toBe(1);
+  });
+});
+
+describe('the page language', () => {
+  it.each([
+    ['en', 'en'],
+    ['es', 'es'],
+    ['pt_BR', 'pt-BR'],
+    ['zh-hant-tw', 'zh-Hant-TW'],
+    ['', null],
+    ['not a locale', null],
+    ['"><script>', null],
+  ])('locale %j is the tag %j', (locale, tag) => {
+    expect(languageTag(locale)).toBe(tag);
+  });
+
+  it('follows the language whose texts are shown, not one still being fetched', () => {
+    const language = new LanguageController({} as unknown as PublicApi);
+    const root = document.createElement('html');
+    root.lang = 'en-US';
+    const stop = followLanguage(language, root);
+    // Nothing chosen yet: the page keeps its own.
+    expect(root.lang).toBe('en-US');
+    runInAction(() => {
+      language.selectedLocale = 'es';
+      language.isChanging = true;
+    });
+    expect(root.lang).toBe('en-US');
+    runInAction(() => {
+      language.isChanging = false;
+    });
+    expect(root.lang).toBe('es');
+    stop();
   });
 });
 

@@ -1,6 +1,7 @@
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { observer } from 'mobx-react-lite';
+import { reaction } from 'mobx';
 import { nav, registry } from './framework';
 import { NavigatorView } from './framework/navigator_view';
 import { ScreenAdapter } from './framework/screen_adapter';
@@ -8,6 +9,7 @@ import { keyboardState } from './framework/keyboard_state';
 import { InitialBindings } from './app/bindings/initial_bindings';
 import { routesHandler } from './app/routes/routes_handler';
 import { ConnectivityController } from './presentation/no_internet/controller/connectivity_controller';
+import { LanguageController } from './presentation/language/controller/language_controller';
 import { NoInternetScreen } from './presentation/no_internet/view/no_internet_screen';
 import { ToastLayer } from './utils/snackbar/toast_layer';
 import { FcmTokenStoredService } from './service/fcm_token_stored_service';
@@ -62,13 +64,40 @@ function startRoot(): void {
   void nav.toNamed('/');
 }
 
+/** A locale from the service as a language tag, or null when it is not one (then the page keeps its own). */
+export function languageTag(locale: string): string | null {
+  try {
+    return Intl.getCanonicalLocales(locale.replace(/_/g, '-'))[0] ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Keeps `<html lang>` on the language whose texts are shown: the locale of the language controller, once a
+ * load or change has settled (a change that fails moves the locale back).
+ */
+export function followLanguage(language: LanguageController, root: HTMLElement = document.documentElement): () => void {
+  return reaction(
+    () => (language.isLoading || language.isChanging ? null : languageTag(language.selectedLocale)),
+    (tag) => {
+      if (tag !== null) root.lang = tag;
+    },
+    { fireImmediately: true },
+  );
+}
+
 /** The navigator with the offline cover laid over the whole of it while the device is offline. */
 const OfflineCover = observer(function OfflineCover() {
   const connectivity = registry.find(ConnectivityController);
+  const offline = connectivity.isOffline;
   return (
     <>
-      <NavigatorView />
-      {connectivity.isOffline ? <NoInternetScreen /> : null}
+      {/* Under the cover the pages are out of reach, as they are out of sight. */}
+      <div className="app-pages" aria-hidden={offline || undefined} inert={offline || undefined}>
+        <NavigatorView />
+      </div>
+      {offline ? <NoInternetScreen /> : null}
     </>
   );
 });
@@ -81,9 +110,11 @@ export function MyApp() {
       nav.systemBack();
     });
     const stopKeyboard = keyboardState.track(platform().keyboard);
+    const stopLanguage = followLanguage(registry.find(LanguageController));
     return () => {
       stopBack();
       stopKeyboard();
+      stopLanguage();
     };
   }, []);
   return (

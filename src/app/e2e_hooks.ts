@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { FakeBiometrics, platform } from '../platform';
 import { ToastService } from '../utils/snackbar/snackbar_helper';
 import { nav, type AppNavigator } from '../framework';
@@ -13,7 +14,10 @@ declare global {
       openLegalPage(url: string, title: string): void;
       paymentResults: (PaymentResult | null)[];
       biometrics: FakeBiometrics;
+      isSettled(): boolean;
     };
+    /** Set by the journeys' fixture: told about each route, dialog or sheet once its entrance has finished. */
+    __e2eSettled?: (shown: SettledEntry) => void;
   }
 }
 
@@ -22,6 +26,40 @@ declare global {
  * as absent; a name outside the table is the navigator's own fault case.
  */
 const byName = nav as unknown as AppNavigator<Record<string, undefined>>;
+
+export interface SettledEntry {
+  /** Stack entry id: each entry is reported once. */
+  id: number;
+  kind: 'page' | 'dialog' | 'sheet';
+  /** The route name of the page, or of the page beneath a dialog or sheet. */
+  route: string;
+}
+
+/** The name of the topmost page at or below the top entry. */
+function pageRoute(): string {
+  for (let i = nav.stack.length - 1; i >= 0; i--) {
+    const entry = nav.stack[i];
+    if (entry?.kind === 'page') return entry.name ?? '(unnamed page)';
+  }
+  return '(none)';
+}
+
+/** Reports the top entry once its entrance transition has finished. */
+function reportSettledEntries(): void {
+  const reported = new Set<number>();
+  reaction(
+    () => {
+      const top = nav.top;
+      return top && nav.hasEntered(top.id) ? top : undefined;
+    },
+    (top) => {
+      if (!top || reported.has(top.id)) return;
+      reported.add(top.id);
+      window.__e2eSettled?.({ id: top.id, kind: top.kind, route: pageRoute() });
+    },
+    { fireImmediately: true },
+  );
+}
 
 /** Test handles for the end-to-end build only; a release build never includes this module. */
 export function installE2eHooks(): void {
@@ -48,5 +86,12 @@ export function installE2eHooks(): void {
     },
     paymentResults: [],
     biometrics,
+    isSettled: () => {
+      const top = nav.top;
+      if (!top || !nav.hasEntered(top.id)) return false;
+      // A page whose feature code is still on its way shows a placeholder.
+      return document.querySelector('[data-top] [data-testid="page-loading"]') === null;
+    },
   };
+  reportSettledEntries();
 }

@@ -1,7 +1,7 @@
 import { ToastService } from '../utils/snackbar/snackbar_helper';
 import { debugLog } from '../utils/log/debug_log';
 import type { HttpFailure, HttpReply, HttpRequestInfo } from './http_failure';
-import { NetworkExceptionHandler } from './network_exception_handler';
+import { NetworkExceptionHandler, type RequestOrigin } from './network_exception_handler';
 
 /** A request on its way out: headers can still be added. */
 export interface OutgoingRequest {
@@ -32,9 +32,16 @@ export class AppInterceptor implements Interceptor {
     return reply;
   }
 
-  /** Maps the failure, shows its toast and gives back the failure carrying the `AppError`. */
-  onError(failure: HttpFailure): HttpFailure {
-    const appError = NetworkExceptionHandler.handle(failure);
+  /**
+   * Maps the failure, shows its toast and gives back the failure carrying the `AppError`. A secondary
+   * call's failure is only logged: nobody asked for it.
+   */
+  onError(failure: HttpFailure, origin: RequestOrigin): HttpFailure {
+    const appError = NetworkExceptionHandler.handle(failure, origin);
+    if (origin.secondary === true) {
+      debugLog(`✗ secondary call failed: ${appError.toString()}`);
+      return failure;
+    }
     ToastService.showError(appError.message);
     return failure.withAppError(appError);
   }

@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { observable, runInAction, when } from 'mobx';
 import { platform } from '../platform';
 import { AuthData } from './auth_data';
 
@@ -21,6 +21,21 @@ export class AuthPersistData {
   /** Changes whenever the stored session is written or deleted. */
   static get generation(): number {
     return sessionGeneration.get();
+  }
+
+  /** Runs `effect` once the session of `generation` is over (at once if it already is); the disposer cancels it. */
+  static whenEnded(generation: number, effect: () => void): () => void {
+    return when(() => sessionGeneration.get() !== generation, effect);
+  }
+
+  /** The stored record and the generation it belongs to, read together so they always match. */
+  getSession(): Promise<{ data: AuthData; generation: number }> {
+    return serialised(async () => {
+      const generation = sessionGeneration.get();
+      const text = await platform().secureStore.get(KEY);
+      if (text === null) throw new Error('not authenticated');
+      return { data: AuthData.fromJson(JSON.parse(text)), generation };
+    });
   }
 
   getAuthData(): Promise<AuthData> {

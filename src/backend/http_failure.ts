@@ -49,3 +49,19 @@ export class HttpFailure extends Error {
 export class InvalidRequestError extends Error {
   override readonly name = 'InvalidRequestError';
 }
+
+/**
+ * A request of a session that has ended (sign-out, expiry, another sign-in): aborted, or never sent. Nobody
+ * is told: the user who is there now did not ask for it.
+ */
+export class SessionEndedError extends Error {
+  override readonly name = 'SessionEndedError';
+  constructor() {
+    super('the session of this request has ended');
+  }
+}
+
+/** Whether the request road has already shown this failure's toast. */
+export function hasToldUser(failure: unknown): boolean {
+  return failure instanceof HttpFailure && failure.appError !== null;
+}

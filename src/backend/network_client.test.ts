@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registry, resetFramework } from '../framework';
 import { AuthController } from '../common/controller/auth_controller/auth_controller';
+import { showSignInAfterExpiry } from '../app/bindings/initial_bindings';
+import { setSessionExpiredHandler } from './network_exception_handler';
 import { createFakePlatform, installPlatform } from '../platform';
 import { ToastService } from '../utils/snackbar/snackbar_helper';
 import { toastOverlay } from '../utils/snackbar/toast_overlay';
-import { HttpFailure } from './http_failure';
+import { AuthData } from './auth_data';
+import { AuthPersistData } from './auth_persist_data';
+import { HttpFailure, SessionEndedError } from './http_failure';
 import { JsonShapeError } from './json_reader';
 import { MethodType } from './method_types';
 import { NetworkClient, REQUEST_TIMEOUT_MS } from './network_client';
@@ -157,6 +161,7 @@ describe('session expiry on the road', () => {
     void nav.toNamed('/dashboard');
     const auth = registry.put(AuthController, new AuthController(), { permanent: true });
     auth.toggleToSignUp();
+    setSessionExpiredHandler(showSignInAfterExpiry);
     const { fetcher } = stubFetch(() => json({ message: 'Unauthenticated.' }, 401));
     await expect(new NetworkClient('/api', fetcher).request(MethodType.get, identity, '/user')).rejects.toBeInstanceOf(HttpFailure);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -165,5 +170,73 @@ describe('session expiry on the road', () => {
     expect(nav.stack.map((entry) => entry.name)).toEqual(['/login']);
     expect(toasts()).toEqual(['Unauthenticated.']);
     expect(toastOverlay.current?.kind).toBe('error');
+  });
+
+  it("a session that ends aborts its client's requests and refuses new ones, without a toast", async () => {
+    installPlatform(createFakePlatform());
+    const store = new AuthPersistData();
+    await store.setAuthData(new AuthData('first'));
+    let aborted = false;
+    const hanging = vi.fn(
+      (_input: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => {
+            aborted = true;
+            reject(new DOMException('aborted', 'AbortError'));
+          });
+        }),
+    );
+    const client = new NetworkClient('/api', hanging);
+    client.setToken('first');
+    const pending = client.request(MethodType.get, identity, '/user/dashboard').catch((e: unknown) => e);
+    await store.setAuthData(new AuthData('second'));
+    expect(await pending).toBeInstanceOf(SessionEndedError);
+    expect(aborted).toBe(true);
+    await expect(client.request(MethodType.get, identity, '/user')).rejects.toBeInstanceOf(SessionEndedError);
+    expect(hanging).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a late 401 of an ended session neither shows a toast nor ends the session stored now', async () => {
+    const fakes = createFakePlatform();
+    installPlatform(fakes);
+    setSessionExpiredHandler(showSignInAfterExpiry);
+    nav.setRoutes((['/dashboard', '/login'] as const).map((name) => ({ name, page: () => null })));
+    void nav.toNamed('/dashboard');
+    const store = new AuthPersistData();
+    await store.setAuthData(new AuthData('first'));
+    let answer: (response: Response) => void = () => undefined;
+    // A platform transport that cannot be aborted: the reply comes all the same.
+    const late = vi.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const client = new NetworkClient('/api', late);
+    client.setToken('first');
+    const pending = client.request(MethodType.get, identity, '/user').catch((e: unknown) => e);
+    await store.setAuthData(new AuthData('second'));
+    answer(json({ message: 'Unauthenticated.' }, 401));
+    expect(await pending).toBeInstanceOf(SessionEndedError);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fakes.secureStore.stored.get('authPersistData')).toBe('{"token":"second"}');
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/dashboard']);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['a start-up load', false],
+    ['a secondary call', true],
+  ])('a 401 on %s keeps the stored session and the stack', async (_name, secondary) => {
+    const fakes = createFakePlatform();
+    installPlatform(fakes);
+    setSessionExpiredHandler(showSignInAfterExpiry);
+    nav.setRoutes((['/onboarding', '/login'] as const).map((name) => ({ name, page: () => null })));
+    void nav.toNamed('/onboarding');
+    await new AuthPersistData().setAuthData(new AuthData('kept'));
+    const { fetcher } = stubFetch(() => json({ message: 'Unauthenticated.' }, 401));
+    const client = new NetworkClient('/api', fetcher);
+    if (secondary) client.setToken('kept');
+    await expect(client.request(MethodType.post, identity, '/x', secondary ? { secondary } : { keepsSession: true })).rejects.toBeInstanceOf(HttpFailure);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fakes.secureStore.stored.has('authPersistData')).toBe(true);
+    expect(nav.stack.map((entry) => entry.name)).toEqual(['/onboarding']);
+    expect(toasts()).toEqual(secondary ? [] : ['Unauthenticated.']);
   });
 });

@@ -1,6 +1,7 @@
 import { debugLog } from '../utils/log/debug_log';
 import { AppInterceptor, LoggingInterceptor, type Interceptor, type OutgoingRequest } from './app_interceptors';
-import { HttpFailure, type FailureKind, type HttpReply, type HttpRequestInfo } from './http_failure';
+import { AuthPersistData } from './auth_persist_data';
+import { HttpFailure, SessionEndedError, type FailureKind, type HttpReply, type HttpRequestInfo } from './http_failure';
 import { isJsonObject, JsonShapeError, type JsonObject } from './json_reader';
 import { MethodType } from './method_types';
 
@@ -17,6 +18,17 @@ export type Payload = JsonObject | FormData;
 export interface RequestOptions {
   payload?: Payload;
   queryParams?: QueryParams;
+  /** A call nobody waits on: its failure shows no toast and its 401 does not end the session. */
+  secondary?: boolean;
+  /** Its 401 does not end the session (the start-up loads). */
+  keepsSession?: boolean;
+}
+
+/** The session a client's token belongs to; `ended` aborts its requests once another session began. */
+interface BoundSession {
+  readonly generation: number;
+  readonly ended: AbortSignal;
+  readonly stopWatching: () => void;
 }
 
 function queryString(params: QueryParams | undefined): string {
@@ -69,6 +81,7 @@ export class UnreadableReplyError extends JsonShapeError {
  */
 export class NetworkClient {
   private readonly _client: { baseUrl: string; headers: Headers; interceptors: Interceptor[]; appInterceptor: AppInterceptor };
+  private session: BoundSession | null = null;
 
   constructor(
     baseUrl: string = API_BASE_URL,
@@ -83,8 +96,15 @@ export class NetworkClient {
     };
   }
 
-  setToken(token: string): void {
+  /** The bearer token of the stored session `generation`; once that session ends, every request of this client is aborted. */
+  setToken(token: string, generation: number = AuthPersistData.generation): void {
     this._client.headers.set('Authorization', `Bearer ${token}`);
+    this.session?.stopWatching();
+    const ended = new AbortController();
+    const stopWatching = AuthPersistData.whenEnded(generation, () => {
+      ended.abort();
+    });
+    this.session = { generation, ended: ended.signal, stopWatching };
   }
 
   async request<T>(method: MethodType, fromJson: (json: JsonObject) => T, path: string, options: RequestOptions = {}): Promise<T> {
@@ -105,6 +125,13 @@ export class NetworkClient {
 
   private async send(method: MethodType, path: string, options: RequestOptions): Promise<HttpReply> {
     const client = this._client;
+    const session = this.session;
+    if (session?.ended.aborted) throw new SessionEndedError();
+    const origin = {
+      session: session?.generation ?? AuthPersistData.generation,
+      secondary: options.secondary === true,
+      keepsSession: options.keepsSession === true,
+    };
     const payload = options.payload;
     const body: BodyInit | null =
       payload === undefined ? null : typeof FormData !== 'undefined' && payload instanceof FormData ? payload : JSON.stringify(payload);
@@ -118,11 +145,16 @@ export class NetworkClient {
     for (const interceptor of client.interceptors) outgoing = interceptor.onRequest(outgoing);
     const info: HttpRequestInfo = { method, url: outgoing.url, headers: headerRecord(outgoing.headers), body: payload };
 
-    // Only the time limit aborts a request, so an aborted signal means it timed out.
+    // The time limit and the end of the session abort a request; with the session still on, it timed out.
     const abort = new AbortController();
     const timer = setTimeout(() => {
       abort.abort();
     }, REQUEST_TIMEOUT_MS);
+    const onSessionEnd = (): void => {
+      abort.abort();
+    };
+    session?.ended.addEventListener('abort', onSessionEnd);
+    const ended = (): boolean => session?.ended.aborted === true;
     let reply: HttpReply;
     try {
       let response: Response;
@@ -135,25 +167,31 @@ export class NetworkClient {
           signal: abort.signal,
         });
       } catch (error) {
+        if (ended()) throw new SessionEndedError();
         const kind: FailureKind = abort.signal.aborted ? 'connectionTimeout' : 'connectionError';
-        throw client.appInterceptor.onError(new HttpFailure(kind, info, null, null, error));
+        throw client.appInterceptor.onError(new HttpFailure(kind, info, null, null, error), origin);
       }
+      if (ended()) throw new SessionEndedError();
       if (response.type === 'opaqueredirect') {
         // The platform hides a redirect's status and body; it is a bad response all the same.
-        throw client.appInterceptor.onError(new HttpFailure('badResponse', info, { status: null, body: '', headers: {} }));
+        throw client.appInterceptor.onError(new HttpFailure('badResponse', info, { status: null, body: '', headers: {} }), origin);
       }
       try {
         reply = await readReply(response);
       } catch (error) {
+        if (ended()) throw new SessionEndedError();
         const kind: FailureKind = abort.signal.aborted ? 'receiveTimeout' : 'connectionError';
-        throw client.appInterceptor.onError(new HttpFailure(kind, info, null, null, error));
+        throw client.appInterceptor.onError(new HttpFailure(kind, info, null, null, error), origin);
       }
     } finally {
       clearTimeout(timer);
+      session?.ended.removeEventListener('abort', onSessionEnd);
     }
+    // A reply that arrived for a session that has ended never reaches the next user's screens.
+    if (ended()) throw new SessionEndedError();
     const status = reply.status ?? 0;
     if (status < 200 || status > 299) {
-      throw client.appInterceptor.onError(new HttpFailure('badResponse', info, reply));
+      throw client.appInterceptor.onError(new HttpFailure('badResponse', info, reply), origin);
     }
     for (const interceptor of client.interceptors) reply = interceptor.onResponse(reply, info);
     return reply;

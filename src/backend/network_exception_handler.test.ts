@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nav, registry, resetFramework } from '../framework';
 import { AuthController } from '../common/controller/auth_controller/auth_controller';
+import { AuthData } from './auth_data';
 import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
+import { showSignInAfterExpiry } from '../app/bindings/initial_bindings';
+import { AuthPersistData } from './auth_persist_data';
 import { HttpFailure, type FailureKind, type HttpReply } from './http_failure';
-import { NetworkExceptionHandler } from './network_exception_handler';
+import { NetworkExceptionHandler, setSessionExpiredHandler, type RequestOrigin } from './network_exception_handler';
 
 let fakes: FakePlatform;
 const request = { method: 'GET', url: '/api/x', headers: {}, body: undefined };
@@ -14,6 +17,7 @@ beforeEach(() => {
   resetFramework();
   fakes = createFakePlatform();
   installPlatform(fakes);
+  setSessionExpiredHandler(showSignInAfterExpiry);
   nav.setRoutes([
     { name: '/', page: () => null },
     { name: '/dashboard', page: () => null },
@@ -88,5 +92,22 @@ describe('session expiry', () => {
     expect(registry.find(AuthController).isSignUp).toBe(!ends);
     expect(nav.stack.map((entry) => entry.name)).toEqual(ends ? ['/login'] : ['/', '/dashboard']);
     if (ends) expect(error.message).toBe(replied.status === 400 ? 'Unauthenticated.' : (replied.body as { message: string }).message);
+  });
+});
+
+describe('whose session a 401 ends', () => {
+  const expired = reply(401, { message: 'Unauthenticated.' });
+
+  it.each<[string, () => RequestOrigin, boolean]>([
+    ['a request of the current session', () => ({ session: AuthPersistData.generation }), true],
+    ['a late request of an earlier session', () => ({ session: AuthPersistData.generation - 1 }), false],
+    ['a start-up load', () => ({ session: AuthPersistData.generation, keepsSession: true }), false],
+    ['a secondary call of the current session', () => ({ session: AuthPersistData.generation, secondary: true }), false],
+  ])('%s: ends it = %s', async (_name, origin, ends) => {
+    await new AuthPersistData().setAuthData(new AuthData('current'));
+    NetworkExceptionHandler.handle(failure('badResponse', expired), origin());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fakes.secureStore.stored.has('authPersistData')).toBe(!ends);
+    expect(nav.stack.map((entry) => entry.name)).toEqual(ends ? ['/login'] : ['/', '/dashboard']);
   });
 });

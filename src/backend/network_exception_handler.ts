@@ -1,5 +1,3 @@
-import { nav, registry } from '../framework';
-import { AuthController } from '../common/controller/auth_controller/auth_controller';
 import { debugLog } from '../utils/log/debug_log';
 import { AppError } from './app_error';
 import { AuthPersistData } from './auth_persist_data';
@@ -8,6 +6,22 @@ import { isJsonObject } from './json_reader';
 
 const UNEXPECTED = 'Unexpected error from server.';
 
+/** Which session a failed request was sent in: the session its token belongs to, or for a tokenless call the one stored then. */
+export interface RequestOrigin {
+  readonly session: number;
+  /** A call nobody waits on (the push-token registration): silent, and its 401 does not end the session. */
+  readonly secondary?: boolean;
+  /** A 401 does not end the session: the start-up loads, which run before anyone has signed in. */
+  readonly keepsSession?: boolean;
+}
+
+/** What the screens do when the session expired: the bindings set it, so the request road needs no controllers. */
+let sessionExpiredHandler: () => void = () => undefined;
+
+export function setSessionExpiredHandler(handler: () => void): void {
+  sessionExpiredHandler = handler;
+}
+
 /** Only a text counts as a message; anything else in "message" or "error" counts as absent. */
 function textOf(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -15,9 +29,13 @@ function textOf(value: unknown): string | null {
 
 /** Turns every failed request into the `AppError` the user is shown; ends the session when it expired. */
 export class NetworkExceptionHandler {
-  static handle(failure: HttpFailure): AppError {
+  /** By default the failure is taken as one of the current session's requests. */
+  static handle(failure: HttpFailure, origin: RequestOrigin = { session: AuthPersistData.generation }): AppError {
     const status = failure.reply?.status ?? null;
     const message = NetworkExceptionHandler._mapMessage(failure, failure.reply);
+    if (NetworkExceptionHandler._isExpiry(failure.reply, message) && NetworkExceptionHandler._endsSession(origin)) {
+      NetworkExceptionHandler.endSession();
+    }
     const code = NetworkExceptionHandler._extractErrorCode(failure.reply);
     return new AppError(message, status, code);
   }
@@ -47,10 +65,6 @@ export class NetworkExceptionHandler {
     const body = reply.body;
     const serverMessage = isJsonObject(body) ? (textOf(body.message) ?? textOf(body.error) ?? UNEXPECTED) : UNEXPECTED;
 
-    if (status === 401 || (status === 400 && serverMessage === 'Unauthenticated.')) {
-      NetworkExceptionHandler.endSession();
-    }
-
     switch (status) {
       case 400:
         return serverMessage === '' ? 'Bad Request.' : serverMessage;
@@ -73,6 +87,16 @@ export class NetworkExceptionHandler {
     }
   }
 
+  static _isExpiry(reply: HttpReply | null, message: string): boolean {
+    const status = reply?.status ?? null;
+    return status === 401 || (status === 400 && message === 'Unauthenticated.');
+  }
+
+  /** Only the session that received the 401 ends: a late reply to a session that has ended meanwhile must not end the next user's. */
+  static _endsSession(origin: RequestOrigin): boolean {
+    return origin.session === AuthPersistData.generation && origin.secondary !== true && origin.keepsSession !== true;
+  }
+
   static _extractErrorCode(reply: HttpReply | null): string | null {
     if (!reply || !isJsonObject(reply.body)) return null;
     const code = reply.body.code;
@@ -81,12 +105,11 @@ export class NetworkExceptionHandler {
     return null;
   }
 
-  /** The stored session goes (not awaited), sign-in shows, and the stack holds only "/login". */
+  /** The stored session goes (not awaited); the screens then show sign-in through the bindings' handler. */
   private static endSession(): void {
     new AuthPersistData().deleteAuthData().catch((error: unknown) => {
       debugLog('✗ deleting the expired session failed', error);
     });
-    if (registry.isRegistered(AuthController)) registry.find(AuthController).toggleToLogin();
-    void nav.offAllNamed('/login');
+    sessionExpiredHandler();
   }
 }

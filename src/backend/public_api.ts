@@ -16,6 +16,10 @@ import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
 import { pathParam } from './path_param';
 
+export interface StartUpOption {
+  startUp?: boolean;
+}
+
 /** The endpoints that need no sign-in, over the shared client that never carries a token. */
 export class PublicApi {
   constructor(private readonly client: NetworkClient) {}
@@ -50,16 +54,19 @@ export class PublicApi {
     return this.client.request(MethodType.get, (json) => GetCoinResponseModel.fromJson(json), '/get-coins', { queryParams: { per_page: 1000 } });
   }
 
-  getSettings(): Promise<SettingResponseModel> {
-    return this.client.request(MethodType.get, (json) => SettingResponseModel.fromJson(json), '/get-settings');
+  /** `startUp`: a load of the start-up, whose 401 must not end a session or leave the splash's road. */
+  getSettings({ startUp = false }: StartUpOption = {}): Promise<SettingResponseModel> {
+    return this.client.request(MethodType.get, (json) => SettingResponseModel.fromJson(json), '/get-settings', { keepsSession: startUp });
   }
 
-  getLanguage(): Promise<LanguageListResponseModel> {
-    return this.client.request(MethodType.get, (json) => LanguageListResponseModel.fromJson(json), '/get-languages');
+  getLanguage({ startUp = false }: StartUpOption = {}): Promise<LanguageListResponseModel> {
+    return this.client.request(MethodType.get, (json) => LanguageListResponseModel.fromJson(json), '/get-languages', { keepsSession: startUp });
   }
 
-  async changeLanguage(locale: string): Promise<ChangeLanguageListResponseModel> {
-    return this.client.request(MethodType.get, (json) => ChangeLanguageListResponseModel.fromJson(json), `/change-language/${pathParam(locale)}`);
+  async changeLanguage(locale: string, { startUp = false }: StartUpOption = {}): Promise<ChangeLanguageListResponseModel> {
+    return this.client.request(MethodType.get, (json) => ChangeLanguageListResponseModel.fromJson(json), `/change-language/${pathParam(locale)}`, {
+      keepsSession: startUp,
+    });
   }
 
   getCountry(): Promise<CountryModelResponse> {

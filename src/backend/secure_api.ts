@@ -49,9 +49,11 @@ export class SecureApi {
     return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), '/email/verify', { payload: { email, otp } });
   }
 
+  /** Secondary: a sign-in never waits on it, so its failure is silent and its 401 keeps the session. */
   setupFcm(deviceId: string, fcmToken: string): Promise<CommonSuccessModel> {
     return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), '/setup-fcm', {
       payload: { fcm_token: fcmToken, device_id: deviceId, device_type: 'android' },
+      secondary: true,
     });
   }
 

@@ -14,13 +14,15 @@ export class NotSignedInError extends Error {
 
 /**
  * Builds the authenticated facade from the stored session token. The facade is rebuilt whenever the
- * stored session has changed since it was built, so a new sign-in never sends another user's token.
+ * stored session has changed since it was built, so a new sign-in never sends another user's token;
+ * overlapping callers for one stored session share one build.
  */
 export class SecureApiController extends Controller {
   secureApi: SecureApi | null = null;
   isInitialized = false;
   private builtFor = -1;
-  private latestAttempt = 0;
+  /** The build under way and the session generation it was started for. */
+  private pending: { generation: number; facade: Promise<SecureApi | null> } | null = null;
 
   constructor(private readonly clientFactory: () => NetworkClient = () => new NetworkClient()) {
     super();
@@ -31,38 +33,54 @@ export class SecureApiController extends Controller {
   }
 
   async initApi(): Promise<void> {
-    const attempt = ++this.latestAttempt;
+    await this.facade();
+  }
+
+  async ensureInitialized(): Promise<void> {
+    await this.facade();
+  }
+
+  /** The facade, after `ensureInitialized`; fails without a request when no session is stored. */
+  async api(): Promise<SecureApi> {
+    const api = await this.facade();
+    if (!api) throw new NotSignedInError();
+    return api;
+  }
+
+  private facade(): Promise<SecureApi | null> {
     const generation = AuthPersistData.generation;
+    if (this.isInitialized && this.builtFor === generation) return Promise.resolve(this.secureApi);
+    if (this.pending?.generation === generation) return this.pending.facade;
+    const pending = { generation, facade: this.build() };
+    this.pending = pending;
+    void pending.facade.finally(() => {
+      if (this.pending === pending) this.pending = null;
+    });
+    return pending.facade;
+  }
+
+  /** Never fails: null when no session is stored. */
+  private async build(): Promise<SecureApi | null> {
     try {
-      const data = await new AuthPersistData().getAuthData();
+      const { data, generation } = await new AuthPersistData().getSession();
       const client = this.clientFactory();
-      client.setToken(data.token);
+      client.setToken(data.token, generation);
       const api = new SecureApi(client);
-      // Of overlapping builds the newest one stays.
-      if (attempt !== this.latestAttempt) return;
-      this.secureApi = api;
-      this.isInitialized = true;
-      this.builtFor = generation;
+      // A build that read an older session than the facade in place never replaces it.
+      if (generation >= this.builtFor) {
+        this.secureApi = api;
+        this.isInitialized = true;
+        this.builtFor = generation;
+      }
+      return api;
     } catch (error) {
-      if (attempt !== this.latestAttempt) return;
       debugLog(`Initialization error: ${String(error)}`);
       if (this.builtFor !== AuthPersistData.generation) {
         // The session this facade was built for is gone.
         this.secureApi = null;
         this.isInitialized = false;
       }
+      return null;
     }
-  }
-
-  async ensureInitialized(): Promise<void> {
-    if (this.isInitialized && this.builtFor === AuthPersistData.generation) return;
-    await this.initApi();
-  }
-
-  /** The facade, after `ensureInitialized`; fails without a request when no session is stored. */
-  async api(): Promise<SecureApi> {
-    await this.ensureInitialized();
-    if (!this.secureApi) throw new NotSignedInError();
-    return this.secureApi;
   }
 }

@@ -48,9 +48,9 @@ describe('SecureApiController', () => {
     const controller = new SecureApiController(() => {
       const client = new NetworkClient('/api', vi.fn());
       const setToken = client.setToken.bind(client);
-      client.setToken = (token: string) => {
+      client.setToken = (token: string, generation?: number) => {
         tokens.push(token);
-        setToken(token);
+        setToken(token, generation);
       };
       return client;
     });
@@ -79,5 +79,15 @@ describe('SecureApiController', () => {
     await store.deleteAuthData();
     await controller.ensureInitialized();
     expect(controller.secureApi).toBeNull();
+  });
+
+  it('overlapping callers on a fresh controller share one build, and each gets the facade', async () => {
+    await new AuthPersistData().setAuthData(new AuthData('user-a'));
+    const { controller, tokens } = controllerWithClients();
+    controller.onInit();
+    const apis = await Promise.all([controller.api(), controller.api(), controller.api()]);
+    expect(tokens).toEqual(['user-a']);
+    expect(new Set(apis).size).toBe(1);
+    expect(apis[0]).toBe(controller.secureApi);
   });
 });

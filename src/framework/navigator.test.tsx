@@ -9,7 +9,7 @@ import { NavigatorView, visibleEntryIds } from './navigator_view';
 import type { RouteDefinition, StackEntry } from './navigator';
 import type { RouteName } from './route_types';
 
-type TestRoutes = Record<'/' | '/a' | '/b' | '/c' | '/profileScreen' | '/guarded', undefined> & { '/wallet': { id: number } };
+type TestRoutes = Record<'/' | '/a' | '/b' | '/c' | '/profileScreen' | '/guarded' | '/over', undefined> & { '/wallet': { id: number } };
 const nav = navOver<TestRoutes>();
 
 const names = (): (string | null)[] => nav.stack.map((entry) => entry.name);
@@ -165,6 +165,42 @@ describe('view', () => {
     });
     expect(screen.getByRole('button')).toHaveTextContent('count 1');
     expect(screen.getByRole('button').closest('.nav-layer')).not.toHaveClass('nav-hidden');
+  });
+
+  it('leaves only the top entry to assistive technology and names a dialog by its heading', () => {
+    nav.setRoutes([
+      { name: '/', page: () => <button>beneath</button> },
+      { name: '/over', page: () => <p>over</p>, transition: { kind: 'slideFromRight', durationMs: 300 } },
+    ]);
+    void nav.toNamed('/');
+    render(<NavigatorView />);
+    const beneath = screen.getByRole('button', { name: 'beneath' }).closest('.nav-layer');
+    act(() => {
+      void nav.dialog(() => (
+        <div>
+          <h2>Exit App</h2>
+          <button>Yes</button>
+        </div>
+      ));
+    });
+    // Still drawn under the dialog, but out of reach.
+    expect(beneath).not.toHaveClass('nav-hidden');
+    expect(beneath).toHaveAttribute('aria-hidden', 'true');
+    expect(beneath).toHaveAttribute('inert');
+    expect(screen.getByRole('dialog')).toHaveAccessibleName('Exit App');
+    expect(screen.queryByRole('button', { name: 'beneath' })).toBeNull();
+
+    act(() => {
+      nav.back();
+      void nav.toNamed('/over');
+    });
+    // A page sliding in over another takes it out of reach at once, while it is still drawn.
+    expect(beneath).toHaveAttribute('inert');
+    act(() => {
+      nav.back();
+    });
+    expect(beneath).not.toHaveAttribute('inert');
+    expect(screen.getByRole('button', { name: 'beneath' })).toBeVisible();
   });
 
   it('never runs an on-init twice under StrictMode', () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { nav } from './index';
 import type { StackEntry } from './navigator';
 import { RouteContext, type RouteScope } from './route_context';
@@ -18,10 +18,31 @@ export function visibleEntryIds(stack: readonly StackEntry[], hasEntered: (id: n
   return visible;
 }
 
+/**
+ * Names a dialog or sheet after its title: the first heading inside it, given an id if it has none. Found in
+ * the drawn content, so every overlay is named without each one wiring the id.
+ */
+function useNamedByHeading(entryId: number) {
+  const frame = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const node = frame.current;
+    if (!node) return;
+    const heading = node.querySelector('h1, h2, h3, [role="heading"]');
+    if (!heading) {
+      node.removeAttribute('aria-labelledby');
+      return;
+    }
+    if (!heading.id) heading.id = `overlay-title-${String(entryId)}`;
+    node.setAttribute('aria-labelledby', heading.id);
+  });
+  return frame;
+}
+
 const EntryLayer = observer(function EntryLayer(props: { entry: StackEntry; visible: boolean; top: boolean }) {
   const { entry, visible, top } = props;
   const scope = useMemo<RouteScope>(() => ({ entryId: entry.id, ownerId: nav.ownerOf(entry.id) }), [entry.id]);
   const duration = entry.transition.durationMs;
+  const overlayFrame = useNamedByHeading(entry.id);
 
   useEffect(() => {
     if (duration === 0) return undefined;
@@ -34,7 +55,7 @@ const EntryLayer = observer(function EntryLayer(props: { entry: StackEntry; visi
     };
   }, [entry.id, duration]);
 
-  const style: CSSProperties = { animationDuration: `${duration}ms` };
+  const style = { '--nav-duration': `${String(duration)}ms` } as CSSProperties;
   const className = [
     'nav-layer',
     `nav-${entry.kind}`,
@@ -53,12 +74,12 @@ const EntryLayer = observer(function EntryLayer(props: { entry: StackEntry; visi
         <div
           className="nav-barrier"
           data-testid="overlay-barrier"
-          style={entry.options.barrierColor ? { background: entry.options.barrierColor } : undefined}
+          style={entry.options.barrierColor ? ({ '--nav-barrier-color': entry.options.barrierColor } as CSSProperties) : undefined}
           onClick={() => {
             if (dismissible && nav.top?.id === entry.id) nav.back();
           }}
         />
-        <div className={entry.kind === 'dialog' ? 'nav-dialog-frame' : 'nav-sheet-frame'} role="dialog" aria-modal="true">
+        <div ref={overlayFrame} className={entry.kind === 'dialog' ? 'nav-dialog-frame' : 'nav-sheet-frame'} role="dialog" aria-modal="true">
           {content}
         </div>
       </>
@@ -72,8 +93,10 @@ const EntryLayer = observer(function EntryLayer(props: { entry: StackEntry; visi
         style={style}
         data-route={entry.name ?? undefined}
         data-entry-kind={entry.kind}
-        aria-hidden={visible ? undefined : true}
-        inert={!visible || undefined}
+        // Only the top entry is there for assistive technology and the keyboard; what lies beneath, even
+        // when still drawn under a dialog or a sliding page, is not.
+        aria-hidden={top ? undefined : true}
+        inert={!top || undefined}
         data-top={top || undefined}
         onAnimationEnd={(event) => {
           if (event.target === event.currentTarget) nav.markEntered(entry.id);

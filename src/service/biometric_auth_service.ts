@@ -49,6 +49,17 @@ export class BiometricAuthService {
     }
   }
 
+  /** Whether the device has a biometric sensor the app can use at all (enrolled or not). Never rejects, never toasts. */
+  async hasBiometricHardware(): Promise<boolean> {
+    try {
+      const { canCheck, supported } = await this.ask();
+      return supported && canCheck;
+    } catch (error) {
+      debugLog('biometric support check failed', error);
+      return false;
+    }
+  }
+
   /** The three questions, one after another, in this order. */
   private async ask(): Promise<BiometricState> {
     const canCheck = await this.biometrics.canCheckBiometrics();

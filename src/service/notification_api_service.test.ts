@@ -80,7 +80,26 @@ describe('NotificationApiService.postFcmToken', () => {
     await expect(new NotificationApiService().postFcmToken()).resolves.toBeUndefined();
     expect(fetchMock).toHaveBeenCalledTimes(requested ? 1 : 0);
     expect(logLines.filter((line) => line.startsWith('❌ postFcmToken() error: '))).toHaveLength(1);
-    // Only a request that went out and failed toasts; that is the request road's doing, not ours.
-    expect(toast.mock.calls.length > 0).toBe(requested);
+    // A secondary call: nobody asked for it, so even a request that went out and failed shows nothing.
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('sendFcmToken resolves once the request is on its way, with its answer still to come', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    fetchMock.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { answered } = await new NotificationApiService().sendFcmToken();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    let done = false;
+    void answered.then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    answer(okReply());
+    await answered;
+  });
+
+  it('a 401 to the registration keeps the new session', async () => {
+    fetchMock.mockResolvedValue(new Response('{"message":"Unauthenticated."}', { status: 401, headers: { 'Content-Type': 'application/json' } }));
+    await new NotificationApiService().postFcmToken();
+    expect(fakes.secureStore.stored.get('authPersistData')).toBe('{"token":"session-1"}');
   });
 });

@@ -4,10 +4,23 @@ import { platform } from '../platform';
 import { debugLog } from '../utils/log/debug_log';
 import { FcmTokenStoredService } from './fcm_token_stored_service';
 
-/** Registers the device's push token with the service after a sign-in or sign-up. */
+/** The registration's answer, still to come once its request is on its way. */
+export interface FcmRegistration {
+  readonly answered: Promise<void>;
+}
+
+/** Registers the device's push token with the service after a sign-in or sign-up; a silent, secondary call. */
 export class NotificationApiService extends Controller {
-  /** Never fails: a failure is logged, and a request failure has already shown its toast. */
+  /** Never fails: a failure is logged. Resolves once the service has answered. */
   async postFcmToken(): Promise<void> {
+    await (await this.sendFcmToken()).answered;
+  }
+
+  /**
+   * Never fails. Resolves as soon as the request is on its way (or could not be made), so a sign-in
+   * waits for the device reads only, never for the service's answer.
+   */
+  async sendFcmToken(): Promise<FcmRegistration> {
     try {
       const token = await registry.find(FcmTokenStoredService).getFcmToken();
       const deviceId = await platform().device.getId();
@@ -15,9 +28,21 @@ export class NotificationApiService extends Controller {
         ? registry.find(SecureApiController)
         : registry.put(SecureApiController, new SecureApiController());
       const api = await secure.api();
-      await api.setupFcm(deviceId, token ?? '');
+      // The request leaves within this call; only its answer is left to wait for.
+      const answered = api.setupFcm(deviceId, token ?? '').then(
+        () => undefined,
+        (error: unknown) => {
+          logFailure(error);
+        },
+      );
+      return { answered };
     } catch (error) {
-      debugLog(`❌ postFcmToken() error: ${String(error)}`);
+      logFailure(error);
+      return { answered: Promise.resolve() };
     }
   }
+}
+
+function logFailure(error: unknown): void {
+  debugLog(`❌ postFcmToken() error: ${String(error)}`);
 }

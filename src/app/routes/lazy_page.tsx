@@ -1,9 +1,10 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { PageErrorBoundary } from './page_error_boundary';
+import './lazy_page.css';
 
 /** What a page shows while its feature's code is still loading: an empty page. */
 function PageLoading() {
-  return <div data-testid="page-loading" aria-busy="true" style={{ position: 'absolute', inset: 0 }} />;
+  return <div data-testid="page-loading" aria-busy="true" className="page-loading" />;
 }
 
 /** Feature modules that have arrived, by their loader; a page of a loaded feature needs no loading pass. */

@@ -1,24 +1,12 @@
 import type { ComponentType } from 'react';
+import './pending_page.css';
 
 /** Stands in for a page that is not built yet: it shows only the name it was given. */
 export function PendingPage({ name }: { name: string }) {
   return (
-    <div
-      data-testid="pending-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: '#F5F5F5',
-        color: '#1A1717',
-        fontSize: 16,
-        fontWeight: 600,
-      }}
-    >
+    <main data-testid="pending-page" className="pending-page">
       {name}
-    </div>
+    </main>
   );
 }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotSignedInError } from '../../backend/secure_api_controller';
+import { SessionEndedError } from '../../backend/http_failure';
 import { CommonSuccessModel } from '../model/common_success_model';
 import { TranslationService } from '../../service/translation_service';
 import { replyAsRead, requestFailure } from '../../test/replies';
@@ -26,7 +27,8 @@ describe('sendUserAction', () => {
     ['an unreadable reply', read({ status: 'false', message: 'Wrong code.' }), null, ['Wrong code.']],
     ['a reply that is no object', read('<html>'), null, ['Algo salió mal.']],
     ['a failed request, toasted on the road already', () => Promise.reject(requestFailure()), null, []],
-    ['a call after the session ended', () => Promise.reject(new NotSignedInError()), null, []],
+    ['a call made with no session', () => Promise.reject(new NotSignedInError()), null, []],
+    ['a request cut off because its session ended', () => Promise.reject(new SessionEndedError()), null, []],
     ['a failure on the device', () => Promise.reject(new TypeError('storage')), null, ['Algo salió mal.']],
   ])('%s', async (_name, send, done, shown) => {
     const outcome = await sendUserAction('test', send);

@@ -1,4 +1,4 @@
-import { HttpFailure } from '../../backend/http_failure';
+import { HttpFailure, SessionEndedError } from '../../backend/http_failure';
 import { UnreadableReplyError } from '../../backend/network_client';
 import { NotSignedInError } from '../../backend/secure_api_controller';
 import { trnsOr } from '../widgets/extension/translation_extension';
@@ -51,8 +51,8 @@ export async function sendUserAction<R extends ActionReply>(
     if (error instanceof UnreadableReplyError && error.body.status === true) {
       return { reply: null, message: nonBlank(error.body.message) };
     }
-    // A failed request has had its toast on the road; without a session the sign-in page has said why.
-    if (error instanceof HttpFailure || error instanceof NotSignedInError) return null;
+    // A failed request has had its toast on the road; without a session, or once it ended, sign-in has said why.
+    if (error instanceof HttpFailure || error instanceof NotSignedInError || error instanceof SessionEndedError) return null;
     ToastService.showError(error instanceof UnreadableReplyError ? (nonBlank(error.body.message) ?? failureText()) : failureText());
     return null;
   }

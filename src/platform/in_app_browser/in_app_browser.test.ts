@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createCapacitorInAppBrowser } from './capacitor';
@@ -109,6 +110,16 @@ describe('web in-app browser', () => {
     document.querySelector<HTMLButtonElement>('[data-testid="in-app-browser"] button')?.click();
     expect(events).toEqual([{ kind: 'started', url: 'https://gateway.example.net/pay' }, { kind: 'closedByUser' }]);
     expect(document.querySelector('iframe')).toBeNull();
+  });
+
+  it('names the page and its frame by the title, kept as text', async () => {
+    const browser = createWebInAppBrowser();
+    const title = 'Terms <img src=x onerror=alert(1)>';
+    await browser.open('https://gateway.example.net/terms', { title });
+    const box = screen.getByRole('dialog', { name: title });
+    expect(box).toHaveAttribute('aria-modal', 'true');
+    expect(box.querySelector('img')).toBeNull();
+    expect(box.querySelector('iframe')).toHaveAttribute('title', title);
   });
 
   it('never reads a page it cannot see into', async () => {

@@ -1,6 +1,9 @@
 import { ListenerSet } from '../listeners';
 import { isReadableOrigin } from './port';
 import type { InAppBrowserPort, OpenPageOptions, PageEvent, PageSnapshot } from './port';
+import './web.css';
+
+let opened = 0;
 
 /** The address the frame shows, or undefined when it is another origin's page (which the browser hides). */
 function frameUrl(frame: HTMLIFrameElement): string | undefined {
@@ -35,32 +38,37 @@ export function createWebInAppBrowser(doc: Document = document): InAppBrowserPor
       remove();
       options = openOptions;
       lastUrl = url;
+      const title = openOptions.title ?? '';
+      const titleId = `in-app-browser-title-${String(++opened)}`;
       const box = doc.createElement('div');
+      box.className = 'in-app-browser';
       box.setAttribute('data-testid', 'in-app-browser');
-      box.style.cssText =
-        'position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;background:#fff;';
+      // It lies over the whole app, outside its page stack.
+      box.setAttribute('role', 'dialog');
+      box.setAttribute('aria-modal', 'true');
+      box.setAttribute('aria-labelledby', titleId);
       const close = doc.createElement('button');
       close.type = 'button';
+      close.className = 'in-app-browser__close';
       close.textContent = '\u2715';
       close.setAttribute('aria-label', 'Close');
-      close.style.cssText = 'flex:none;font-size:20px;padding:8px 14px;border:0;background:none;color:#1a1717;';
       close.addEventListener('click', () => {
         remove();
         listeners.emit({ kind: 'closedByUser' });
       });
       const bar = doc.createElement('div');
-      bar.style.cssText =
-        'display:flex;align-items:center;flex:none;min-height:48px;padding-top:var(--safe-area-inset-top, env(safe-area-inset-top, 0px));';
-      const heading = doc.createElement('span');
+      bar.className = 'in-app-browser__bar';
+      const heading = doc.createElement('h1');
+      heading.id = titleId;
+      heading.className = 'in-app-browser__title';
       // Text only: the title never becomes markup.
-      heading.textContent = openOptions.title ?? '';
-      heading.style.cssText =
-        'flex:1;min-width:0;font-size:17px;font-weight:700;color:#1a1717;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;';
+      heading.textContent = title;
       bar.append(close, heading);
       const iframe = doc.createElement('iframe');
+      iframe.className = 'in-app-browser__frame';
+      iframe.title = title;
       // No top navigation: the page cannot take the app itself elsewhere.
       iframe.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups');
-      iframe.style.cssText = 'flex:1;border:0;width:100%;';
       iframe.addEventListener('load', () => {
         if (frame !== iframe) return;
         const now = frameUrl(iframe);

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { LottieView } from '../../common/widgets/lottie/lottie_view';
 import { h, w } from '../../framework/scale';
 import type { LayerFillColors } from './lottie_recolor';
+import './spin_loader.css';
 
 const LOADER_ANIMATION = 'assets/json/loaderJson.json';
 
@@ -20,11 +21,7 @@ export interface SpinLoaderProps {
 
 const SpinLoaderView = observer(function SpinLoader({ size = 170 }: SpinLoaderProps) {
   return (
-    <div
-      role="progressbar"
-      aria-label="Loading"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}
-    >
+    <div role="progressbar" aria-label="Loading" className="spin-loader">
       <LottieView path={LOADER_ANIMATION} width={w(size)} height={h(size)} fillColors={LOADER_FILLS} />
     </div>
   );

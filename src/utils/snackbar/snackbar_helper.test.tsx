@@ -61,12 +61,12 @@ describe('ToastService', () => {
   });
 
   it.each([
-    ['error', () => { ToastService.showError('x'); }, 'rgba(207, 53, 59, 1)', 'alert'],
-    ['success', () => { ToastService.showSuccess('x'); }, 'rgba(57, 181, 74, 1)', 'status'],
+    ['error', () => { ToastService.showError('x'); }, '#cf353b', 'alert'],
+    ['success', () => { ToastService.showSuccess('x'); }, '#39b54a', 'status'],
   ])('%s toasts have their colour', (_kind, show, background, role) => {
     render(<ToastLayer />);
     act(show);
-    expect(screen.getByRole(role)).toHaveStyle({ background });
+    expect(screen.getByRole(role).style.getPropertyValue('--toast-color')).toBe(background);
   });
 
   it('sits 50 px above the bottom, and is centred while the keyboard is open', () => {
@@ -74,12 +74,13 @@ describe('ToastService', () => {
     act(() => {
       ToastService.showError('placed');
     });
+    // The style sheet places the layer by its placement.
     const layer = () => screen.getByTestId('toast').parentElement as HTMLElement;
-    expect(layer()).toHaveStyle({ left: '24px', right: '24px', bottom: '50px', alignItems: 'flex-end' });
+    expect(layer()).toHaveAttribute('data-placement', 'bottom');
     act(() => {
       keyboardState.set(true);
     });
-    expect(layer()).toHaveStyle({ top: '50px', bottom: '50px', alignItems: 'center' });
+    expect(layer()).toHaveAttribute('data-placement', 'centre');
   });
 
   it('shows identical messages raised together once, and the same message again once it has gone', () => {
@@ -109,9 +110,9 @@ describe('ToastService', () => {
     act(() => {
       ToastService.showError(`${'😀'.repeat(299)}ab${'x'.repeat(100_000)}`);
     });
+    // The whole message is there; the style sheet's clamp on this class cuts it on screen.
     const text = screen.getByTestId('toast').querySelector('span') as HTMLElement;
     expect(text.textContent).toBe(`${'😀'.repeat(299)}a…`);
-    expect(text.style.webkitLineClamp).toBe('4');
-    expect(text).toHaveStyle({ textOverflow: 'ellipsis', overflow: 'hidden' });
+    expect(text).toHaveClass('toast-layer__text');
   });
 });

@@ -6,7 +6,11 @@ import { LanguageListResponseModel } from '../../../presentation/language/model/
 import { logSink } from '../../../utils/log/debug_log';
 import { SettingResponseModel } from '../../model/settings_model';
 import { SettingsController } from '../settings_controller/settings_controller';
-import { InitialController } from './initial_controller';
+import { createFakePlatform, installPlatform, type FakePlatform } from '../../../platform';
+import { ConnectivityController } from '../../../presentation/no_internet/controller/connectivity_controller';
+import { ChangeLanguageListResponseModel } from '../../../presentation/language/model/change_language_response_model';
+import { TranslationService } from '../../../service/translation_service';
+import { InitialController, STARTUP_WAIT_MS } from './initial_controller';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -86,5 +90,50 @@ describe('InitialController', () => {
     await controller.initializeApp();
     expect(controller.isInitialized).toBe(true);
     expect(initErrors()).toHaveLength(1);
+  });
+});
+
+describe('InitialController recovery', () => {
+  let fakes: FakePlatform;
+
+  beforeEach(() => {
+    fakes = createFakePlatform();
+    installPlatform(fakes);
+    TranslationService.instance.setTranslations({});
+    TranslationService.instance.isLoaded = false;
+    registry.put(ConnectivityController, new ConnectivityController(fakes.connectivity));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('a start-up request that hangs holds the splash for at most the wait, and its late answer still lands', async () => {
+    vi.useFakeTimers();
+    const controller = registry.put(InitialController, new InitialController(), { permanent: true });
+    languages.reject(new Error('offline'));
+    await vi.advanceTimersByTimeAsync(STARTUP_WAIT_MS - 1);
+    expect(controller.isInitialized).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(controller.isInitialized).toBe(true);
+    settings.resolve(settingsReply());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(registry.find(SettingsController).kycVerification).toBe(true);
+  });
+
+  it('loads again only what failed, once the connection is back', async () => {
+    const table = ChangeLanguageListResponseModel.fromJson({ status: true, data: { locale: 'en', translations_keys: { a: { b: 'Text' } } } });
+    Object.assign(api, { changeLanguage: vi.fn(() => Promise.resolve(table)) });
+    registry.put(InitialController, new InitialController(), { permanent: true });
+    languages.reject(new Error('offline'));
+    settings.resolve(settingsReply());
+    await flush();
+    fakes.connectivity.emit(['none']);
+    const list = LanguageListResponseModel.fromJson({ status: true, data: [{ id: 1, name: 'English', locale: 'en', is_default: true }] });
+    vi.mocked(api.getLanguage).mockResolvedValue(list);
+    fakes.connectivity.emit(['wifi']);
+    await flush();
+    expect(api.getLanguage).toHaveBeenCalledTimes(2);
+    expect(api.getSettings).toHaveBeenCalledOnce();
+    expect(TranslationService.instance.get('a.b')).toBe('Text');
   });
 });

@@ -1,13 +1,22 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { registry } from '../../../framework';
 import { Controller } from '../../../framework/controller';
 import { LanguageController } from '../../../presentation/language/controller/language_controller';
+import { ConnectivityController } from '../../../presentation/no_internet/controller/connectivity_controller';
+import { TranslationService } from '../../../service/translation_service';
 import { debugLog } from '../../../utils/log/debug_log';
 import { SettingsController } from '../settings_controller/settings_controller';
 
-/** Runs the start-up load of the translations and the site settings; the splash waits for `isInitialized`. */
+/** The longest a start-up request holds the splash; it goes on in the background after that. */
+export const STARTUP_WAIT_MS = 10_000;
+
+/**
+ * Runs the start-up load of the translations and the site settings; the splash waits for `isInitialized`.
+ * A part that failed is loaded again when the connection comes back, and whenever a decision needs it.
+ */
 export class InitialController extends Controller {
   isInitialized = false;
+  private languagesInFlight: Promise<void> | null = null;
 
   constructor() {
     super();
@@ -16,22 +25,60 @@ export class InitialController extends Controller {
 
   override onInit(): void {
     void this.initializeApp();
+    if (!registry.isRegistered(ConnectivityController)) return;
+    const connectivity = registry.find(ConnectivityController);
+    this.addDisposer(
+      reaction(
+        () => connectivity.isOffline,
+        (offline) => {
+          if (!offline) void this.retryFailedLoads();
+        },
+      ),
+    );
   }
 
-  /** Never fails: the app starts with whatever was loaded, raw keys and flags off at worst. */
+  /** Never fails: the app starts with whatever was loaded within the wait, raw keys and flags off at worst. */
   async initializeApp(): Promise<void> {
     try {
-      const language = registry.find(LanguageController);
-      const settings = registry.find(SettingsController);
       // Both requests are under way before either is awaited; one failing does not cut the other short.
-      const results = await Promise.allSettled([language.loadLanguagesAndTranslations(), settings.fetchSettings()]);
-      for (const result of results) {
-        if (result.status === 'rejected') throw result.reason;
-      }
+      const loads = Promise.allSettled([this.loadLanguages(), registry.find(SettingsController).fetchSettings({ startUp: true })]).then((results) => {
+        for (const result of results) {
+          if (result.status === 'rejected') throw result.reason;
+        }
+      });
+      const waited = new Promise<void>((resolve) => {
+        this.startTimer(resolve, STARTUP_WAIT_MS);
+      });
+      await Promise.race([loads, waited]);
     } catch (error) {
       debugLog(`Initialization error: ${String(error)}`);
     } finally {
-      this.isInitialized = true;
+      runInAction(() => {
+        this.isInitialized = true;
+      });
     }
+  }
+
+  /** Loads again, once, whatever has not loaded yet (a load still under way is joined). Never fails. */
+  async retryFailedLoads(): Promise<void> {
+    const settings = registry.find(SettingsController).ensureLoaded();
+    const languages = TranslationService.instance.isLoaded
+      ? Promise.resolve()
+      : this.loadLanguages().catch((error: unknown) => {
+          debugLog(`✗ reloading the translations failed: ${String(error)}`);
+        });
+    await Promise.all([settings, languages]);
+  }
+
+  private loadLanguages(): Promise<void> {
+    if (this.languagesInFlight) return this.languagesInFlight;
+    const load = registry.find(LanguageController).loadLanguagesAndTranslations();
+    this.languagesInFlight = load;
+    void load
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.languagesInFlight === load) this.languagesInFlight = null;
+      });
+    return load;
   }
 }

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { PublicApi } from '../../../backend/public_api';
+import type { PublicApi, StartUpOption } from '../../../backend/public_api';
 import { Controller } from '../../../framework/controller';
 import { platform } from '../../../platform';
 import { debugLog } from '../../../utils/log/debug_log';
 import type { Setting } from '../../model/settings_model';
+import { LOADED, notLoaded, RefusedReplyError, type LoadOutcome } from '../load_outcome';
 
 const CURRENT_EMAIL = 'current_email';
 const CURRENT_PASSWORD = 'current_password';
@@ -54,6 +55,9 @@ const FLAG_SETTINGS: ReadonlyMap<string, FlagField> = new Map([
  */
 export class SettingsController extends Controller {
   settings: readonly Setting[] = [];
+  /** Whether a fetch has succeeded in this run: until then the flags are only the defaults. */
+  isLoaded = false;
+  private inFlight: Promise<LoadOutcome> | null = null;
 
   termsConditions = '';
   privacyPolicy = '';
@@ -77,6 +81,7 @@ export class SettingsController extends Controller {
     super();
     makeObservable(this, {
       settings: observableRef,
+      isLoaded: observable,
       termsConditions: observable,
       privacyPolicy: observable,
       siteCurrency: observable,
@@ -99,17 +104,40 @@ export class SettingsController extends Controller {
   }
 
   /** Never fails: on any failure the previous settings and flags stay. */
-  async fetchSettings(): Promise<void> {
+  async fetchSettings(options: StartUpOption = {}): Promise<void> {
+    await this.tryFetchSettings(options);
+  }
+
+  /** `fetchSettings` with how it ended. */
+  tryFetchSettings(options: StartUpOption = {}): Promise<LoadOutcome> {
+    const load = this._load(options);
+    this.inFlight = load;
+    void load.finally(() => {
+      if (this.inFlight === load) this.inFlight = null;
+    });
+    return load;
+  }
+
+  /** The start-up load for a decision that needs it: loaded already, the fetch under way, or one fetch now. */
+  ensureLoaded(): Promise<LoadOutcome> {
+    if (this.isLoaded) return Promise.resolve(LOADED);
+    return this.inFlight ?? this.tryFetchSettings({ startUp: true });
+  }
+
+  private async _load(options: StartUpOption): Promise<LoadOutcome> {
     try {
-      const reply = await this.api.getSettings();
-      if (reply.status !== true) return;
+      const reply = await this.api.getSettings(options);
+      if (reply.status !== true) return notLoaded(new RefusedReplyError());
       this._applySettings(reply.data);
+      return LOADED;
     } catch (error) {
       debugLog('✗ settings fetch failed', error);
+      return notLoaded(error);
     }
   }
 
   _applySettings(list: readonly Setting[]): void {
+    this.isLoaded = true;
     this.settings = list;
     this._updateCurrencySettings(list);
   }

@@ -1,8 +1,10 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { AuthPersistData } from '../../../backend/auth_persist_data';
-import type { SecureApiController } from '../../../backend/secure_api_controller';
+import { SessionEndedError } from '../../../backend/http_failure';
+import { NotSignedInError, type SecureApiController } from '../../../backend/secure_api_controller';
 import { Controller } from '../../../framework/controller';
 import type { User } from '../../model/user_response_model';
+import { LOADED, notLoaded, RefusedReplyError, type LoadOutcome } from '../load_outcome';
 
 /** The signed-in user's record, shared by the e-mail verification check and the two-factor setup. */
 export class UserController extends Controller {
@@ -28,20 +30,28 @@ export class UserController extends Controller {
 
   /** Never fails: a failed or refused load keeps the record; the request failure has already shown its toast. */
   async loadUser(): Promise<void> {
+    await this.tryLoadUser();
+  }
+
+  /** `loadUser` with how it ended: loaded only when this session's record arrived. */
+  async tryLoadUser(): Promise<LoadOutcome> {
     const generation = AuthPersistData.generation;
     this.isLoading = true;
     try {
       await this.secure.ensureInitialized();
       const api = this.secure.secureApi;
-      if (!api) return;
+      if (!api) return notLoaded(new NotSignedInError());
       const reply = await api.getUser();
+      if (reply.status !== true) return notLoaded(new RefusedReplyError(reply.message ?? null));
       // A reply that belongs to a session replaced meanwhile is dropped.
-      if (reply.status !== true || generation !== AuthPersistData.generation) return;
+      if (generation !== AuthPersistData.generation) return notLoaded(new SessionEndedError());
       runInAction(() => {
         this.user = reply.data;
       });
-    } catch {
+      return this.user === null ? notLoaded(new RefusedReplyError()) : LOADED;
+    } catch (error) {
       // Kept as it was.
+      return notLoaded(error);
     } finally {
       runInAction(() => {
         this.isLoading = false;

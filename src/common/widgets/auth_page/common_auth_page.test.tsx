@@ -46,8 +46,9 @@ describe('AuthCommonPage', () => {
   it('keeps the subtitle gaps without the text while showSubtitle is false', () => {
     const view = render(<AuthCommonPage {...base} subtitle={<p>Check your inbox</p>} />);
     expect(screen.queryByText('Check your inbox')).toBeNull();
-    expect(screen.getByTestId('subtitle-gap-above')).toHaveStyle({ height: '40px' });
-    expect(screen.getByTestId('subtitle-gap-below')).toHaveStyle({ height: '10px' });
+    // The style sheet gives both gaps their heights.
+    expect(screen.getByTestId('subtitle-gap-above')).toHaveClass('auth-page__subtitle-gap-above');
+    expect(screen.getByTestId('subtitle-gap-below')).toHaveClass('auth-page__subtitle-gap-below');
     view.rerender(<AuthCommonPage {...base} subtitle={<p>Check your inbox</p>} showSubtitle />);
     expect(screen.getByText('Check your inbox')).toBeInTheDocument();
   });

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { nav } from '../../../framework';
-import { h, sp, w } from '../../../framework/scale';
+import { h, w } from '../../../framework/scale';
 import { assetUrl } from '../../../utils/assets';
 import { AppButton } from '../common_button/app_button';
 import { ArrowBackIcon } from '../icons';
+import './common_auth_page.css';
 
 export interface AuthCommonPageProps {
   /** Under the logo. */
@@ -46,79 +47,50 @@ export const AuthCommonPage = observer(function AuthCommonPage({
   logoSpacing,
 }: AuthCommonPageProps) {
   const hasSubtitle = subtitle != null;
+  const spacing = logoSpacing === undefined ? undefined : ({ '--auth-page-logo-spacing': `${String(logoSpacing)}px` } as CSSProperties);
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#ffffff',
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        paddingLeft: 'env(safe-area-inset-left)',
-        paddingRight: 'env(safe-area-inset-right)',
-      }}
-    >
-      <div style={{ position: 'relative', height: '100%', overflowX: 'hidden', overflowY: 'auto' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(40) }}>
-            <img src={assetUrl(LOGO)} alt="" width={w(127)} height={h(36)} style={{ objectFit: 'cover', display: 'block' }} />
-            <div style={{ height: logoSpacing ?? h(20) }} />
-            <h1 style={{ margin: 0, fontSize: sp(24), fontWeight: 600, color: '#1a1717', textAlign: 'center' }}>{title}</h1>
-          </div>
+    <div className="auth-page">
+      <div className="auth-page__scroller">
+        <div className="auth-page__column">
+          <header className="auth-page__header">
+            <img src={assetUrl(LOGO)} alt="" width={w(127)} height={h(36)} className="auth-page__logo" />
+            <div className="auth-page__logo-gap" style={spacing} />
+            <h1 className="auth-page__title">{title}</h1>
+          </header>
           {showTabBar && tabBar != null && (
             <>
-              <div style={{ height: h(34) }} />
+              <div className="auth-page__tab-gap" />
               {tabBar}
             </>
           )}
-          {!showTabBar && !hasSubtitle && <div style={{ height: h(20) }} />}
+          {!showTabBar && !hasSubtitle && <div className="auth-page__title-gap" />}
           {hasSubtitle && (
             <>
-              <div style={{ height: h(40) }} data-testid="subtitle-gap-above" />
+              <div className="auth-page__subtitle-gap-above" data-testid="subtitle-gap-above" />
               {showSubtitle && subtitle}
-              <div style={{ height: h(10) }} data-testid="subtitle-gap-below" />
+              <div className="auth-page__subtitle-gap-below" data-testid="subtitle-gap-below" />
             </>
           )}
-          <div
-            style={{
-              flex: '1 0 auto',
-              display: 'flex',
-              flexDirection: 'column',
-              width: '100%',
-              background: '#f5f5f5',
-              padding: `0 ${w(18)}px`,
-            }}
-          >
-            <div style={{ height: h(30), flexShrink: 0 }} />
+          <main className="auth-page__form">
+            <div className="auth-page__form-gap" />
             {body}
-            <div style={{ height: h(30), flexShrink: 0 }} />
-            <AppButton text={buttonText} onTap={onSubmit} buttonColor={0xfffdcc02} borderColor="transparent" isLoading={isLoading} />
-            <div style={{ height: h(35), flexShrink: 0 }} />
+            <div className="auth-page__form-gap" />
+            <AppButton text={buttonText} onTap={onSubmit} buttonColor="var(--color-brand)" borderColor="transparent" isLoading={isLoading} />
+            <div className="auth-page__footer-gap" />
             {footer}
-          </div>
+          </main>
         </div>
       </div>
       {showBack && (
         <button
           type="button"
           aria-label="Back"
+          className="auth-page__back"
           onClick={() => {
             nav.back();
           }}
-          style={{
-            position: 'absolute',
-            left: `calc(env(safe-area-inset-left) + ${w(16)}px)`,
-            top: `calc(env(safe-area-inset-top) + ${h(40)}px)`,
-            display: 'inline-flex',
-            margin: 0,
-            padding: w(7),
-            border: 0,
-            borderRadius: '50%',
-            background: '#f6f6f6',
-            cursor: 'pointer',
-          }}
         >
-          <ArrowBackIcon color="#757575" />
+          <ArrowBackIcon color="var(--color-grey-dark)" />
         </button>
       )}
     </div>

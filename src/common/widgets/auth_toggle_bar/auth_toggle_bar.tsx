@@ -1,43 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../framework/hooks';
-import { h, sp } from '../../../framework/scale';
-import { AppColors } from '../../../utils/constants/app_colors';
 import { AuthController } from '../../controller/auth_controller/auth_controller';
 import { trns } from '../extension/translation_extension';
+import './auth_toggle_bar.css';
 
 export interface AuthToggleBarProps {
   onLogin: () => void;
   onSignUp: () => void;
 }
 
-function Tab(props: { label: string; selected: boolean; fontSize: number; fontWeight: number; onTap: () => void }) {
+function Tab(props: { label: string; selected: boolean; variant: 'login' | 'signUp'; onTap: () => void }) {
   return (
     <button
       type="button"
       role="tab"
       aria-selected={props.selected}
       onClick={props.onTap}
-      style={{
-        position: 'relative',
-        flex: '1 1 0',
-        minWidth: 0,
-        margin: 0,
-        padding: `0 0 ${h(10)}px`,
-        border: 0,
-        background: 'transparent',
-        cursor: 'pointer',
-        fontSize: props.fontSize,
-        fontWeight: props.fontWeight,
-        color: props.selected ? '#1a1717' : AppColors.textPrimary60,
-      }}
+      className={`auth-toggle-bar__tab auth-toggle-bar__tab--${props.variant}`}
     >
       {props.label}
-      {props.selected && (
-        <span
-          data-testid="tab-underline"
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: h(2), background: '#fdcc02' }}
-        />
-      )}
+      {props.selected && <span data-testid="tab-underline" className="auth-toggle-bar__underline" />}
     </button>
   );
 }
@@ -46,12 +28,11 @@ function Tab(props: { label: string; selected: boolean; fontSize: number; fontWe
 export const AuthToggleBar = observer(function AuthToggleBar({ onLogin, onSignUp }: AuthToggleBarProps) {
   const auth = useController(AuthController);
   return (
-    <div role="tablist" style={{ display: 'flex', width: '100%' }}>
+    <div role="tablist" className="auth-toggle-bar">
       <Tab
         label={trns('login.title')}
         selected={!auth.isSignUp}
-        fontSize={sp(15)}
-        fontWeight={700}
+        variant="login"
         onTap={() => {
           auth.toggleToLogin();
           onLogin();
@@ -60,8 +41,7 @@ export const AuthToggleBar = observer(function AuthToggleBar({ onLogin, onSignUp
       <Tab
         label={trns('signUp.title')}
         selected={auth.isSignUp}
-        fontSize={sp(14)}
-        fontWeight={600}
+        variant="signUp"
         onTap={() => {
           auth.toggleToSignUp();
           onSignUp();

@@ -1,14 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { screenMetrics } from '../../../framework/scale';
+import { describe, expect, it, vi } from 'vitest';
 import { AppButton } from './app_button';
 
 describe('AppButton', () => {
-  afterEach(() => {
-    screenMetrics.resize(376, 812);
-  });
-
   it('runs onTap on a tap', async () => {
     const onTap = vi.fn();
     render(<AppButton text="Sign in" onTap={onTap} buttonColor={0xfffdcc02} borderColor="transparent" />);
@@ -36,10 +31,14 @@ describe('AppButton', () => {
     expect(screen.getByRole('button', { name: 'Later' })).toBeDisabled();
   });
 
-  it('fills the width it is given and is 48 design units high, scaled by the screen height', () => {
-    screenMetrics.resize(376, 1624);
-    render(<AppButton text="Go" onTap={() => undefined} buttonColor={0xfffdcc02} borderColor="transparent" />);
-    const box = screen.getByRole('button', { name: 'Go' }).parentElement;
-    expect(box).toHaveStyle({ width: '100%', height: '96px' });
+  it('takes the caller\'s size and colours, and leaves the rest to the style sheet defaults', () => {
+    render(<AppButton text="Go" onTap={() => undefined} width={120} buttonColor={0xfffdcc02} borderColor="var(--color-grey)" />);
+    const button = screen.getByRole('button', { name: 'Go' });
+    const box = button.parentElement as HTMLElement;
+    expect(box.style.getPropertyValue('--app-button-width')).toBe('120px');
+    // No height given: the sheet's 48 design units apply.
+    expect(box.style.getPropertyValue('--app-button-height')).toBe('');
+    expect(button.style.getPropertyValue('--app-button-color')).toBe('#fdcc02');
+    expect(button.style.getPropertyValue('--app-button-border')).toBe('var(--color-grey)');
   });
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { h, sp, w } from '../../../framework/scale';
+import { w } from '../../../framework/scale';
 import { argbToCss, type Argb } from '../../../utils/constants/color';
 import { CircularProgress } from '../circular_progress/circular_progress';
 import './app_button.css';
@@ -29,9 +29,6 @@ export interface AppButtonProps {
   isLoading?: boolean;
 }
 
-// The toolkit's disabled background: the text colour at 12 %. The label keeps its own style's colour.
-const DISABLED_BACKGROUND = argbToCss(0x1f1a1717);
-
 const css = (color: ButtonColor): string => (typeof color === 'number' ? argbToCss(color) : color);
 
 /** The standard button of every form and dialog. */
@@ -48,15 +45,18 @@ export const AppButton = observer(function AppButton({
   isLoading = false,
 }: AppButtonProps) {
   const disabled = isLoading || !onTap;
-  const labelStyle: CSSProperties = {
-    fontSize: sp(16),
-    fontWeight: 700,
-    color: argbToCss(0xff1a1717),
-    letterSpacing: 0,
-    ...textStyle,
-  };
+  // The caller's sizes and colours; the style sheet has the defaults.
+  const box = {
+    '--app-button-width': width === undefined ? undefined : `${String(width)}px`,
+    '--app-button-height': height === undefined ? undefined : `${String(height)}px`,
+  } as CSSProperties;
+  const look = {
+    '--app-button-color': css(buttonColor),
+    '--app-button-border': css(borderColor),
+    '--app-button-radius': borderRadius === undefined ? undefined : `${String(borderRadius)}px`,
+  } as CSSProperties;
   return (
-    <div style={{ width: width ?? '100%', height: height ?? h(48), flexShrink: 0 }}>
+    <div className="app-button-box" style={box}>
       <button
         type="button"
         className="app-button"
@@ -64,22 +64,20 @@ export const AppButton = observer(function AppButton({
         aria-label={isLoading ? text : undefined}
         aria-busy={isLoading || undefined}
         onClick={onTap}
-        style={{
-          background: disabled ? DISABLED_BACKGROUND : css(buttonColor),
-          border: `1px solid ${css(borderColor)}`,
-          borderRadius: borderRadius ?? w(8),
-        }}
+        style={look}
       >
         {isLoading ? (
           <CircularProgress size={w(24)} strokeWidth={w(2.5)} color="#ffffff" />
         ) : (
-          <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+          <span className="app-button__content">
             {icon != null && (
-              <span style={{ display: 'inline-flex', marginRight: w(6) }} aria-hidden="true">
+              <span className="app-button__icon" aria-hidden="true">
                 {icon}
               </span>
             )}
-            <span style={labelStyle}>{text}</span>
+            <span className="app-button__label" style={textStyle}>
+              {text}
+            </span>
           </span>
         )}
       </button>

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { nav } from '../../../framework';
-import { h, sp, w } from '../../../framework/scale';
+import { sp } from '../../../framework/scale';
 import { ArrowBackIcon } from '../icons/arrow_back_icon';
+import './common_header.css';
 
 export interface CommonHeaderProps {
   /** Already translated. */
@@ -27,56 +28,18 @@ export const CommonHeader = observer(function CommonHeader({
   };
 
   return (
-    <header
-      style={{
-        width: '100%',
-        background: '#FDCC02',
-        paddingLeft: w(18),
-        paddingRight: w(18),
-        paddingBottom: h(20),
-        // Capacitor publishes the status bar height as a variable where env() is not reliable yet.
-        paddingTop: `calc(${h(20)}px + var(--safe-area-inset-top, env(safe-area-inset-top, 0px)))`,
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+    <header className="common-header">
+      <div className="common-header__row">
         {showBack && (
           <>
-            <button
-              type="button"
-              aria-label="Back"
-              onClick={goBack}
-              style={{
-                display: 'flex',
-                flex: 'none',
-                padding: 0,
-                border: 'none',
-                background: 'transparent',
-                color: 'var(--text-primary)',
-                cursor: 'pointer',
-              }}
-            >
+            <button type="button" aria-label="Back" onClick={goBack} className="common-header__back">
               <ArrowBackIcon size={sp(22)} />
             </button>
-            <span style={{ width: w(16), flex: 'none' }} />
+            <span className="common-header__gap" />
           </>
         )}
-        <h1
-          style={{
-            flex: '1 1 0',
-            minWidth: 0,
-            margin: 0,
-            fontSize: sp(17),
-            fontWeight: 700,
-            color: 'var(--text-primary)',
-            textAlign: 'start',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </h1>
-        {trailing ?? <span style={{ width: w(36), flex: 'none' }} />}
+        <h1 className="common-header__title">{title}</h1>
+        {trailing ?? <span className="common-header__spacer" />}
       </div>
     </header>
   );

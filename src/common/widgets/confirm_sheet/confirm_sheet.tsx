@@ -1,15 +1,13 @@
 import type { ComponentType, ReactNode } from 'react';
 import { nav } from '../../../framework';
-import { h, r, sp, w } from '../../../framework/scale';
-import { AppColors } from '../../../utils/constants/app_colors';
+import { sp } from '../../../framework/scale';
 import { AppButton } from '../common_button/app_button';
 import type { IconProps } from '../icons';
+import './confirm_sheet.css';
 
-const DANGER = 0xffcf353b;
-const DANGER_CSS = '#CF353B';
 
-/** The barrier under the confirmation sheets: 0xFF1A1717 at 45 %. */
-export const CONFIRM_SHEET_BARRIER = 'rgba(26, 23, 23, 0.45)';
+/** The barrier under the confirmation sheets: the text colour at 45 %. */
+export const CONFIRM_SHEET_BARRIER = 'var(--color-text-45)';
 
 /** Opens a confirmation sheet over the current page, at the height its content needs. */
 export function showConfirmSheet(render: () => ReactNode): void {
@@ -35,50 +33,30 @@ export interface ConfirmSheetProps {
  */
 export function ConfirmSheet({ icon: Icon, title, message, children, cancelText, onCancel, confirmText, onConfirm, isLoading }: ConfirmSheetProps) {
   return (
-    <div
-      data-testid="confirm-sheet"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        background: '#F5F5F5',
-        borderTopLeftRadius: r(16),
-        borderTopRightRadius: r(16),
-        padding: `${h(10)}px ${w(20)}px calc(${h(24)}px + env(safe-area-inset-bottom, 0px))`,
-      }}
-    >
-      <div style={{ width: w(35), height: h(5), borderRadius: r(8), background: 'rgba(26, 23, 23, 0.2)' }} />
-      <div style={{ height: h(24) }} />
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: r(16),
-          borderRadius: '50%',
-          background: 'rgba(207, 53, 59, 0.12)',
-        }}
-      >
-        <Icon size={sp(40)} color={DANGER_CSS} />
+    <div data-testid="confirm-sheet" className="confirm-sheet">
+      <div className="confirm-sheet__handle" />
+      <div className="confirm-sheet__gap-large" />
+      <div className="confirm-sheet__badge">
+        <Icon size={sp(40)} color="var(--color-error)" />
       </div>
-      <div style={{ height: h(16) }} />
-      <h2 style={{ margin: 0, fontSize: sp(20), fontWeight: 700, color: '#1A1717', textAlign: 'center' }}>{title}</h2>
-      <div style={{ height: h(8) }} />
-      <p style={{ margin: 0, fontSize: sp(14), fontWeight: 500, color: AppColors.textPrimary60, textAlign: 'center' }}>{message}</p>
+      <div className="confirm-sheet__gap" />
+      <h2 className="confirm-sheet__title">{title}</h2>
+      <div className="confirm-sheet__gap-small" />
+      <p className="confirm-sheet__message">{message}</p>
       {children}
-      <div style={{ height: h(24) }} />
-      <div style={{ display: 'flex', width: '100%', gap: w(12) }}>
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>
-          <AppButton text={cancelText} onTap={onCancel} buttonColor="transparent" borderColor="#9E9E9E" />
+      <div className="confirm-sheet__gap-large" />
+      <div className="confirm-sheet__actions">
+        <div className="confirm-sheet__action">
+          <AppButton text={cancelText} onTap={onCancel} buttonColor="transparent" borderColor="var(--color-grey)" />
         </div>
-        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+        <div className="confirm-sheet__action">
           <AppButton
             text={confirmText}
             onTap={onConfirm}
             isLoading={isLoading}
-            buttonColor={DANGER}
+            buttonColor="var(--color-error)"
             borderColor="transparent"
-            textStyle={{ color: '#FFFFFF', fontWeight: 700 }}
+            textStyle={{ color: 'var(--color-surface)', fontWeight: 700 }}
           />
         </div>
       </div>

@@ -69,7 +69,7 @@ describe('CountryPickerField', () => {
     expect(shownNames()).toEqual([]);
     await userEvent.clear(search());
 
-    await userEvent.click(within(sheet()).getByRole('button', { name: 'Ghana' }));
+    await userEvent.click(within(sheet()).getByRole('option', { name: 'Ghana' }));
     expect(controller.text).toBe('Ghana');
     expect(onSelected).toHaveBeenCalledWith('Ghana');
     expect(screen.queryByTestId('country-sheet')).toBeNull();
@@ -129,7 +129,7 @@ describe('CountryPickerField', () => {
     expect(screen.getByText('formValidation.selectCountry')).toBeInTheDocument();
 
     await userEvent.click(screen.getByPlaceholderText('Country'));
-    await userEvent.click(within(sheet()).getByRole('button', { name: 'Kenya' }));
+    await userEvent.click(within(sheet()).getByRole('option', { name: 'Kenya' }));
     expect(screen.queryByText('formValidation.selectCountry')).toBeNull();
     expect(formKey.validate()).toBe(true);
   });

@@ -1,9 +1,8 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { nav } from '../../../framework';
-import { h, r, screenMetrics, sp, w } from '../../../framework/scale';
-import { AppColors } from '../../../utils/constants/app_colors';
+import { h, screenMetrics, sp, w } from '../../../framework/scale';
 import { AuthTextField } from '../auth_text_field/auth_text_field';
 import { FieldFrame, inputStyle } from '../auth_text_field/field_frame';
 import { CircularProgress } from '../circular_progress/circular_progress';
@@ -12,6 +11,7 @@ import { useTextFieldValidation, type FieldValidator } from '../form/app_form';
 import { CheckCircleIcon, KeyboardArrowDownIcon, SearchIcon, TintedSvgAsset } from '../icons';
 import { PHONE_FIELD_BORDERS } from '../phone_field/phone_field';
 import { TextController } from '../text_controller';
+import './country_picker_field.css';
 
 export interface CountryPickerFieldProps {
   hintText: string;
@@ -83,13 +83,13 @@ export const CountryPickerField = observer(function CountryPickerField(props: Co
   };
 
   const prefix = (
-    <span style={{ display: 'inline-flex', flexShrink: 0, paddingLeft: w(12), paddingRight: w(8) }}>
-      <TintedSvgAsset path={COUNTRY_ICON} width={w(17)} height={h(17)} color="#1a1717" fit="contain" />
+    <span className="country-picker__prefix">
+      <TintedSvgAsset path={COUNTRY_ICON} width={w(17)} height={h(17)} color="var(--color-text)" fit="contain" />
     </span>
   );
   const suffix = (
-    <span style={{ display: 'inline-flex', flexShrink: 0, paddingRight: r(6) }} aria-hidden="true">
-      <KeyboardArrowDownIcon color="#1a1717" />
+    <span className="country-picker__suffix" aria-hidden="true">
+      <KeyboardArrowDownIcon color="var(--color-text)" />
     </span>
   );
 
@@ -100,6 +100,7 @@ export const CountryPickerField = observer(function CountryPickerField(props: Co
         className="app-field-input"
         readOnly
         aria-haspopup="dialog"
+        aria-label={hintText}
         value={controller.text}
         placeholder={hintText}
         aria-invalid={error !== undefined || undefined}
@@ -107,7 +108,7 @@ export const CountryPickerField = observer(function CountryPickerField(props: Co
         style={inputStyle({
           fontSize: sp(15),
           hintWeight: 500,
-          hintColor: AppColors.textPrimary60,
+          hintColor: 'var(--color-text-60)',
           paddingX: 0,
           paddingY: h(15),
         })}
@@ -124,80 +125,43 @@ const CountrySheet = observer(function CountrySheet({ source, controller }: { so
     nav.back();
   };
   return (
-    <div
-      data-testid="country-sheet"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        height: screenMetrics.height * 0.6,
-        background: '#f5f5f5',
-        borderTopLeftRadius: w(20),
-        borderTopRightRadius: w(20),
-        overflow: 'hidden',
-      }}
-    >
-      <div
-        aria-hidden="true"
-        style={{
-          alignSelf: 'center',
-          flexShrink: 0,
-          width: w(34),
-          height: h(5),
-          margin: w(10),
-          borderRadius: w(10),
-          background: 'rgba(158, 158, 158, 0.392)',
-        }}
-      />
-      <h2 style={{ margin: 0, padding: `0 ${w(16)}px`, fontSize: sp(18), fontWeight: 600, color: '#1a1717' }}>Select Country</h2>
-      <hr style={{ flexShrink: 0, margin: `${h(12)}px 0`, border: 0, borderTop: '0.5px solid rgba(26, 23, 23, 0.5)' }} />
-      <div style={{ flexShrink: 0, padding: `0 ${w(16)}px` }}>
+    <div data-testid="country-sheet" className="country-sheet" style={{ '--country-sheet-height': `${String(screenMetrics.height * 0.6)}px` } as CSSProperties}>
+      <div aria-hidden="true" className="country-sheet__handle" />
+      <h2 className="country-sheet__title">Select Country</h2>
+      <hr className="country-sheet__divider" />
+      <div className="country-sheet__search">
         <AuthTextField hintText={trns('signUp.searchCountry')} controller={source.search} prefixIcon={SearchIcon} />
       </div>
-      <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="country-sheet__body">
         {source.isLoading ? (
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className="country-sheet__loading">
             <CircularProgress />
           </div>
         ) : (
-          <ul role="listbox" aria-label="Select Country" style={{ flex: 1, margin: 0, padding: 16, listStyle: 'none', overflowY: 'auto' }}>
+          <ul role="listbox" aria-label="Select Country" className="country-sheet__list">
             {source.shown.map((name, index) => {
               const chosen = controller.text === name;
+              const pick = (): void => {
+                choose(name);
+              };
               return (
-                // The service may send a name twice.
-                <li key={`${index}:${name}`} role="option" aria-selected={chosen}>
-                  <button
-                    type="button"
-                    onClick={() => {
-                      choose(name);
-                    }}
-                    style={{
-                      display: 'flex',
-                      alignItems: 'center',
-                      width: '100%',
-                      minHeight: 48,
-                      margin: 0,
-                      padding: '0 16px',
-                      border: 0,
-                      borderRadius: r(10),
-                      background: chosen ? 'rgba(253, 204, 2, 0.07)' : 'transparent',
-                      textAlign: 'start',
-                      cursor: 'pointer',
-                    }}
-                  >
-                    <span
-                      style={{
-                        flex: 1,
-                        fontSize: sp(15),
-                        letterSpacing: 0,
-                        fontWeight: chosen ? 700 : 600,
-                        color: chosen ? '#1a1717' : AppColors.textPrimary60,
-                      }}
-                    >
-                      {name}
-                    </span>
-                    {chosen && <CheckCircleIcon size={sp(20)} color="#fdcc02" />}
-                  </button>
+                // One control per option; the service may send a name twice.
+                <li
+                  key={`${index}:${name}`}
+                  role="option"
+                  aria-selected={chosen}
+                  tabIndex={0}
+                  className="country-sheet__option"
+                  onClick={pick}
+                  onKeyDown={(event: KeyboardEvent) => {
+                    if (event.key === 'Enter' || event.key === ' ') {
+                      event.preventDefault();
+                      pick();
+                    }
+                  }}
+                >
+                  <span className="country-sheet__name">{name}</span>
+                  {chosen && <CheckCircleIcon size={sp(20)} color="var(--color-brand)" />}
                 </li>
               );
             })}

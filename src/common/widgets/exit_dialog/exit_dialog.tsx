@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { nav } from '../../../framework';
 import { useRouteScope } from '../../../framework/route_context';
-import { h, r, sp, w } from '../../../framework/scale';
 import { platform } from '../../../platform';
-import { AppColors } from '../../../utils/constants/app_colors';
 import { AppButton } from '../common_button/app_button';
 import { trns } from '../extension/translation_extension';
+import './exit_dialog.css';
 
 export interface ExitDialogProps {
   /** Sign out before the app closes. */
@@ -40,42 +39,23 @@ export const ExitDialog = observer(function ExitDialog({ isLogout, onSignOut }: 
   };
 
   return (
-    <div
-      style={{
-        width: `calc(100% - ${2 * w(20)}px)`,
-        background: '#FFFFFF',
-        borderRadius: r(20),
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          background: '#FFFFFF',
-          borderRadius: r(20),
-          padding: `${h(25)}px ${w(20)}px`,
-        }}
-      >
-        <h2 style={{ margin: 0, fontSize: sp(20), fontWeight: 700, color: '#1A1717' }}>
-          {trns('onboarding.exitDialog.title')}
-        </h2>
-        <div style={{ height: h(12) }} />
-        <p style={{ margin: 0, fontSize: sp(14), fontWeight: 500, color: AppColors.textPrimary60, textAlign: 'center' }}>
-          {trns('onboarding.exitDialog.message')}
-        </p>
-        <div style={{ height: h(25) }} />
-        <div style={{ display: 'flex', width: '100%', gap: w(15) }}>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>
-            <AppButton text={trns('onboarding.exitDialog.no')} onTap={close} buttonColor={0xfffdcc02} borderColor="transparent" />
+    <div className="exit-dialog">
+      <div className="exit-dialog__body">
+        <h2 className="exit-dialog__title">{trns('onboarding.exitDialog.title')}</h2>
+        <div className="exit-dialog__gap-small" />
+        <p className="exit-dialog__message">{trns('onboarding.exitDialog.message')}</p>
+        <div className="exit-dialog__gap" />
+        <div className="exit-dialog__actions">
+          <div className="exit-dialog__action">
+            <AppButton text={trns('onboarding.exitDialog.no')} onTap={close} buttonColor="var(--color-brand)" borderColor="transparent" />
           </div>
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <div className="exit-dialog__action">
             <AppButton
               text={trns('onboarding.exitDialog.yes')}
               onTap={() => void confirm()}
-              buttonColor={0xffcf353b}
+              buttonColor="var(--color-error)"
               borderColor="transparent"
-              textStyle={{ color: '#FFFFFF', fontSize: sp(16), fontWeight: 700, letterSpacing: 0 }}
+              textStyle={{ color: 'var(--color-surface)', fontWeight: 700, letterSpacing: 0 }}
             />
           </div>
         </div>

@@ -19,7 +19,7 @@ export function SvgIcon({ size = 24, color = 'currentColor', title, className, c
       width={size}
       height={size}
       fill="none"
-      stroke={color}
+      stroke="currentColor"
       strokeWidth={2}
       strokeLinecap="round"
       strokeLinejoin="round"
@@ -28,7 +28,8 @@ export function SvgIcon({ size = 24, color = 'currentColor', title, className, c
       aria-hidden={title ? undefined : true}
       aria-label={title}
       focusable="false"
-      style={{ flexShrink: 0 }}
+      // Through `color`, so palette variables work as well as plain colours.
+      style={{ flexShrink: 0, color }}
     >
       {children}
     </svg>

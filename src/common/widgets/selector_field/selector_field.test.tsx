@@ -115,6 +115,6 @@ describe('CommonSelectorField', () => {
     expect(selectorSheetHeight(812, sheetHeight)).toBe(expected);
     setup({ sheetHeight });
     await openSheet();
-    expect(screen.getByTestId('selector-sheet')).toHaveStyle({ height: `${expected}px` });
+    expect(screen.getByTestId('selector-sheet').style.getPropertyValue('--selector-sheet-height')).toBe(`${String(expected)}px`);
   });
 });

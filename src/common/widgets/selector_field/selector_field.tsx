@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import type { KeyboardEvent, ReactElement } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactElement } from 'react';
 import { nav, screenMetrics } from '../../../framework';
 import { useRouteScope } from '../../../framework/route_context';
-import { h, r, sp, w } from '../../../framework/scale';
-import { AppColors } from '../../../utils/constants/app_colors';
+import { h, sp, w } from '../../../framework/scale';
 import { SpinLoader } from '../../../utils/helper/spin_loader';
 import { EmptyScreen } from '../empty_screen/empty_screen';
 import { CheckCircleIcon } from '../icons/check_circle_icon';
 import { KeyboardArrowDownIcon } from '../icons/keyboard_arrow_down_icon';
 import { TintedSvgAsset } from '../icons/tinted_svg_asset';
+import './selector_field.css';
 
 /** Share of the screen height a standard (not scroll-controlled) bottom sheet may take at most. */
 const STANDARD_SHEET_CAP = 9 / 16;
@@ -73,27 +73,10 @@ const SelectorRow = observer(function SelectorRow<T>(props: {
           pick();
         }
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        padding: `${h(12)}px ${w(12)}px`,
-        borderRadius: r(10),
-        background: selected ? 'rgba(253, 204, 2, 0.07)' : undefined,
-        cursor: 'pointer',
-      }}
+      className="selector-option"
     >
-      <span
-        style={{
-          flex: '1 1 0',
-          minWidth: 0,
-          fontSize: sp(15),
-          fontWeight: selected ? 700 : 600,
-          color: 'var(--text-primary)',
-        }}
-      >
-        {field.labelOf(item)}
-      </span>
-      {selected && <CheckCircleIcon size={sp(20)} color="#FDCC02" />}
+      <span className="selector-option__label">{field.labelOf(item)}</span>
+      {selected && <CheckCircleIcon size={sp(20)} color="var(--color-brand)" />}
     </div>
   );
 }) as <T>(props: { field: CommonSelectorFieldProps<T>; item: T; onPick: (item: T) => void }) => ReactElement;
@@ -108,7 +91,7 @@ const SelectorSheetBody = observer(function SelectorSheetBody<T>({
 }) {
   if (field.isLoading()) {
     return (
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="selector-sheet__centre">
         {SpinLoader.loader()}
       </div>
     );
@@ -116,7 +99,7 @@ const SelectorSheetBody = observer(function SelectorSheetBody<T>({
   const items = field.items();
   if (items.length === 0) {
     return (
-      <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="selector-sheet__centre">
         {EmptyScreen.empty({ title: field.emptyTitle })}
       </div>
     );
@@ -125,15 +108,7 @@ const SelectorSheetBody = observer(function SelectorSheetBody<T>({
     <div
       role="listbox"
       aria-label={field.sheetTitle}
-      style={{
-        flex: '1 1 0',
-        minHeight: 0,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: h(4),
-        padding: `${h(8)}px ${w(18)}px`,
-      }}
+      className="selector-sheet__list"
     >
       {items.map((item) => (
         <SelectorRow key={field.idOf(item)} field={field} item={item} onPick={onPick} />
@@ -153,33 +128,15 @@ const SelectorSheet = observer(function SelectorSheet<T>({ field }: { field: Com
   return (
     <div
       data-testid="selector-sheet"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: selectorSheetHeight(screenMetrics.height, field.sheetHeight),
-        transition: 'height 300ms ease-in-out',
-        background: '#F5F5F5',
-        borderTopLeftRadius: r(16),
-        borderTopRightRadius: r(16),
-        overflow: 'hidden',
-      }}
+      className="selector-sheet"
+      style={{ '--selector-sheet-height': `${String(selectorSheetHeight(screenMetrics.height, field.sheetHeight))}px` } as CSSProperties}
     >
-      <div
-        style={{
-          flex: 'none',
-          alignSelf: 'center',
-          marginTop: h(9),
-          width: w(30),
-          height: h(4),
-          borderRadius: r(8),
-          background: 'rgba(26, 23, 23, 0.2)',
-        }}
-      />
-      <div style={{ flex: 'none', padding: `${h(18)}px ${w(18)}px 0` }}>
-        <h2 style={{ margin: 0, fontSize: sp(18), fontWeight: 600, textAlign: 'start' }}>{field.sheetTitle}</h2>
-        <div style={{ height: h(16) }} />
-        <div style={{ height: 16, display: 'flex', alignItems: 'center' }}>
-          <div style={{ width: '100%', height: 1, background: 'rgba(26, 23, 23, 0.2)' }} />
+      <div className="selector-sheet__handle" />
+      <div className="selector-sheet__head">
+        <h2 className="selector-sheet__title">{field.sheetTitle}</h2>
+        <div className="selector-sheet__title-gap" />
+        <div className="selector-sheet__divider-box">
+          <div className="selector-sheet__divider" />
         </div>
       </div>
       <SelectorSheetBody field={field} onPick={onPick} />
@@ -205,35 +162,22 @@ export const CommonSelectorField = observer(function CommonSelectorField<T>(prop
       type="button"
       aria-haspopup="listbox"
       onClick={open}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        margin: 0,
-        border: 'none',
-        background: '#FFFFFF',
-        borderRadius: r(8),
-        paddingLeft: showIcon ? w(10) : w(15),
-        paddingRight: w(15),
-        paddingTop: h(15),
-        paddingBottom: h(15),
-        textAlign: 'start',
-        cursor: 'pointer',
-      }}
+      className="selector-field"
+      data-with-icon={showIcon || undefined}
     >
       {showIcon && (
         <>
-          <TintedSvgAsset path={iconPath} width={w(16)} height={h(16)} color="#1A1717" />
-          <span style={{ width: w(12), flex: 'none' }} />
+          <TintedSvgAsset path={iconPath} width={w(16)} height={h(16)} color="var(--color-text)" />
+          <span className="selector-field__icon-gap" />
         </>
       )}
       {selected == null ? (
-        <span style={{ minWidth: 0, fontSize: sp(14), fontWeight: 500, color: AppColors.textPrimary60 }}>{hintText}</span>
+        <span className="selector-field__hint">{hintText}</span>
       ) : (
-        <span style={{ minWidth: 0, fontSize: sp(15), fontWeight: 600, color: '#1A1717' }}>{labelOf(selected)}</span>
+        <span className="selector-field__value">{labelOf(selected)}</span>
       )}
-      <span style={{ flex: '1 1 0' }} />
-      <KeyboardArrowDownIcon size={sp(23)} color="#1A1717" />
+      <span className="selector-field__fill" />
+      <KeyboardArrowDownIcon size={sp(23)} color="var(--color-text)" />
     </button>
   );
 }) as <T>(props: CommonSelectorFieldProps<T>) => ReactElement;

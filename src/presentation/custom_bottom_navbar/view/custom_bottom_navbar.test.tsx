@@ -29,13 +29,12 @@ describe('CustomBottomNav', () => {
     tabs().forEach((tab, index) => {
       const selected = index === 2;
       expect(tab).toHaveAttribute('aria-selected', String(selected));
-      expect(icon(tab)).toHaveStyle({
-        width: selected ? '24px' : '22px',
-        backgroundColor: selected ? 'rgb(247, 147, 26)' : 'rgba(26, 23, 23, 0.8)',
-      });
-      const label = within(tab).getByTestId('nav-label');
-      if (selected) expect(label).toBeVisible();
-      else expect(label).not.toBeVisible();
+      expect(icon(tab)).toHaveStyle({ width: selected ? '24px' : '22px' });
+      // Palette colours: the accent orange when selected, the text colour at 80 % otherwise.
+      expect(icon(tab)?.style.backgroundColor).toBe(selected ? 'var(--color-accent)' : 'var(--color-text-80)');
+      // The style sheet shows the label only in an open room.
+      const room = within(tab).getByTestId('nav-label').parentElement;
+      expect(room).toHaveAttribute('data-open', String(selected));
       expect(within(tab).queryAllByTestId('nav-marker')).toHaveLength(selected ? 1 : 0);
     });
     expect(tabs().map((tab) => icon(tab)?.dataset.asset)).toEqual([

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { trns } from '../../../common/widgets/extension/translation_extension';
 import { useController } from '../../../framework/hooks';
-import { h, r, w } from '../../../framework/scale';
 import { BottomNavController } from '../controller/bottom_navbar_controller';
 import { BottomNavItem } from '../models/bottom_nav_item';
 import { NavItem } from '../widgets/navbar_item';
+import './custom_bottom_navbar.css';
 
 const TABS: readonly { labelKey: string; iconPath: string }[] = [
   { labelKey: 'dashboard.home', iconPath: 'assets/icons/svg/bottom_nav_bar/Home.svg' },
@@ -24,28 +24,10 @@ export const CustomBottomNav = observer(function CustomBottomNav() {
   // Translated on every build, so a change of language shows at once.
   const items = bottomNavItems();
   return (
-    <nav
-      data-testid="bottom-nav"
-      // The margins around the pill let touches through to the page beneath.
-      style={{ padding: `0 ${w(17)}px ${h(20)}px`, pointerEvents: 'none' }}
-    >
-      <div
-        role="tablist"
-        style={{
-          pointerEvents: 'auto',
-          height: h(76),
-          padding: `0 ${w(16)}px`,
-          boxSizing: 'border-box',
-          background: '#FFFFFF',
-          borderRadius: r(100),
-          boxShadow: `0 10px ${r(24)}px 0 rgba(26, 23, 23, 0.08)`,
-          display: 'flex',
-          justifyContent: 'space-around',
-          alignItems: 'stretch',
-        }}
-      >
+    <nav data-testid="bottom-nav" className="bottom-nav">
+      <div role="tablist" className="bottom-nav__bar">
         {items.map((item, index) => (
-          <div key={item.iconPath} style={{ flex: '1 1 0', minWidth: 0 }}>
+          <div key={item.iconPath} className="bottom-nav__slot">
             <NavItem
               item={item}
               isSelected={index === controller.currentIndex}

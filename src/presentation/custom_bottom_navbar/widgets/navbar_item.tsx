@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { TintedSvgAsset } from '../../../common/widgets/icons/tinted_svg_asset';
-import { h, r, sp, w } from '../../../framework/scale';
-import { AppColors } from '../../../utils/constants/app_colors';
+import { h, w } from '../../../framework/scale';
 import type { BottomNavItem } from '../models/bottom_nav_item';
+import './navbar_item.css';
 
-const SELECTED_TINT = '#F7931A';
-const MARKER_COLOR = '#FDCC02';
-const LABEL_TRANSITION = 'grid-template-rows 250ms ease-in-out';
+const SELECTED_TINT = 'var(--color-accent)';
 
 export interface NavItemProps {
   item: BottomNavItem;
@@ -28,19 +26,8 @@ function FittedLabel({ text }: { text: string }) {
     labelNode.style.transform = available > 0 && natural > available ? `scale(${available / natural})` : '';
   });
   return (
-    <span ref={box} style={{ display: 'block', width: '100%', overflow: 'hidden', textAlign: 'center' }}>
-      <span
-        ref={label}
-        style={{
-          display: 'inline-block',
-          whiteSpace: 'nowrap',
-          transformOrigin: 'center top',
-          fontSize: sp(13),
-          fontWeight: 600,
-          color: '#1A1717',
-          lineHeight: 1.2,
-        }}
-      >
+    <span ref={box} className="nav-item__label-box">
+      <span ref={label} className="nav-item__label-text">
         {text}
       </span>
     </span>
@@ -57,62 +44,25 @@ export const NavItem = observer(function NavItem({ item, isSelected, onTap }: Na
       aria-selected={isSelected}
       aria-label={item.label}
       onClick={onTap}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        margin: 0,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        font: 'inherit',
-        cursor: 'pointer',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
+      className="nav-item"
     >
       <TintedSvgAsset
         path={item.iconPath}
         width={w(iconSize)}
         height={h(iconSize)}
-        color={isSelected ? SELECTED_TINT : AppColors.textPrimary80}
+        color={isSelected ? SELECTED_TINT : 'var(--color-text-80)'}
         fit="cover"
       />
       {/* The label's room opens and closes over 250 ms; the label itself is drawn only while selected. */}
-      <span
-        aria-hidden="true"
-        style={{
-          display: 'grid',
-          alignSelf: 'stretch',
-          gridTemplateRows: isSelected ? '1fr' : '0fr',
-          transition: LABEL_TRANSITION,
-          overflow: 'hidden',
-        }}
-      >
-        <span data-testid="nav-label" style={{ minHeight: 0, visibility: isSelected ? 'visible' : 'hidden' }}>
-          <span style={{ display: 'block', paddingTop: h(6) }}>
+      <span aria-hidden="true" className="nav-item__label-room" data-open={isSelected}>
+        <span data-testid="nav-label" className="nav-item__label">
+          <span className="nav-item__label-pad">
             <FittedLabel text={item.label} />
           </span>
         </span>
       </span>
       {isSelected ? (
-        <span
-          data-testid="nav-marker"
-          style={{
-            position: 'absolute',
-            bottom: 0,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            width: w(17),
-            height: h(7),
-            background: MARKER_COLOR,
-            borderTopLeftRadius: r(10),
-            borderTopRightRadius: r(10),
-          }}
-        />
+        <span data-testid="nav-marker" className="nav-item__marker" />
       ) : null}
     </button>
   );

@@ -7,6 +7,7 @@ import { LogOutController } from '../../authentication/logout/controller/logout_
 import { BottomNavController } from '../../custom_bottom_navbar/controller/bottom_navbar_controller';
 import { CustomBottomNav } from '../../custom_bottom_navbar/view/custom_bottom_navbar';
 import { SettingsScreen } from '../../settings/view/settings_screen';
+import './dashboard_screen.css';
 
 /**
  * Stands in for a tab page that is not built yet. Like the real tab pages it owns the system back while
@@ -35,10 +36,10 @@ export const DashboardScreen = observer(function DashboardScreen() {
   const controller = useController(BottomNavController);
   const page = pages[controller.currentIndex] ?? pages[0];
   return (
-    <div data-testid="dashboard" style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
+    <div data-testid="dashboard" className="dashboard">
       {/* The page fills the whole height; the bar is drawn over its lower part. */}
-      <div style={{ position: 'absolute', inset: 0 }}>{page}</div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+      <div className="dashboard__page">{page}</div>
+      <div className="dashboard__bar">
         <CustomBottomNav />
       </div>
     </div>

@@ -64,7 +64,7 @@ describe('loadLanguagesAndTranslations', () => {
     await loading;
     expect(controller.languages.map((l) => l.locale)).toEqual(languages.map((l) => l.locale));
     expect(controller.selectedLocale).toBe(chosen);
-    expect(api.changeLanguage.mock.calls).toEqual([[chosen]]);
+    expect(api.changeLanguage.mock.calls).toEqual([[chosen, { startUp: true }]]);
     expect(translations.get('app.welcome')).toBe(chosen);
     expect(controller.isLoading).toBe(false);
   });
@@ -167,6 +167,19 @@ describe('changeLanguage', () => {
 
     expect(translations.get('app.welcome')).toBe('Hola');
     expect(nav.stack.map((entry) => entry.name)).toEqual(['/', '/settings']);
+  });
+
+  it('ignores a second choice while a change runs, so the mark never names a table that is not shown', async () => {
+    const reply = deferred<ChangeLanguageListResponseModel>();
+    const { api, controller } = stubApi(list());
+    api.changeLanguage.mockReturnValueOnce(reply.promise);
+    await openPicker(controller);
+    const changing = controller.changeLanguage(spanish);
+    await controller.changeLanguage(Language.fromJson(lang('fr')));
+    expect(api.changeLanguage.mock.calls).toEqual([['es']]);
+    reply.resolve(ChangeLanguageListResponseModel.fromJson(table({ app: { welcome: 'Hola' } })));
+    await changing;
+    expect([controller.selectedLocale, translations.get('app.welcome')]).toEqual(['es', 'Hola']);
   });
 
   it('refuses a language without locale before any request', async () => {

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { PublicApi } from '../../../backend/public_api';
 import { nav, type RouteId } from '../../../framework';
 import { Controller } from '../../../framework/controller';
@@ -32,18 +32,18 @@ export class LanguageController extends Controller {
     });
   }
 
-  /** Loads the list and the default language's table; failures reach the caller. */
+  /** The start-up load of the list and the default language's table; failures reach the caller. */
   async loadLanguagesAndTranslations(): Promise<void> {
     this.isLoading = true;
     try {
-      const reply = await this.api.getLanguage();
+      const reply = await this.api.getLanguage({ startUp: true });
       if (reply.status !== true) return;
       this.languages = reply.data;
       const chosen = reply.data.find((language) => language.isDefault === true) ?? reply.data[0];
       if (!chosen) throw new Error('the service offers no language');
       if (chosen.locale === null) throw new Error('the default language has no locale');
       this.selectedLocale = chosen.locale;
-      const table = await this.api.changeLanguage(chosen.locale);
+      const table = await this.api.changeLanguage(chosen.locale, { startUp: true });
       if (table.status === true) TranslationService.instance.setTranslations(tableOf(table));
     } finally {
       this.isLoading = false;
@@ -56,24 +56,29 @@ export class LanguageController extends Controller {
    * a language whose texts are not shown.
    */
   async changeLanguage(language: Language, sheet: RouteId | null = topSheet()): Promise<void> {
-    const locale = language.locale;
-    if (locale === null) throw new Error('the language has no locale');
-    const previous = this.selectedLocale;
-    this.selectedLocale = locale;
-    this.isChanging = true;
-    let applied = false;
-    try {
-      const reply = await this.api.changeLanguage(locale);
-      if (reply.status === true) {
-        // Views are observers of the table, so replacing it re-renders every text.
-        TranslationService.instance.setTranslations(tableOf(reply));
-        applied = true;
-        // The user may have dismissed the picker meanwhile: going back then would pop the page beneath.
-        if (sheet !== null && nav.top?.id === sheet) nav.back();
+    // A tap while a change runs is ignored: one language is asked for at a time.
+    await this.run('isChanging', async () => {
+      const locale = language.locale;
+      if (locale === null) throw new Error('the language has no locale');
+      const previous = this.selectedLocale;
+      runInAction(() => {
+        this.selectedLocale = locale;
+      });
+      let applied = false;
+      try {
+        const reply = await this.api.changeLanguage(locale);
+        if (reply.status === true) {
+          // Views are observers of the table, so replacing it re-renders every text.
+          TranslationService.instance.setTranslations(tableOf(reply));
+          applied = true;
+          // The user may have dismissed the picker meanwhile: going back then would pop the page beneath.
+          if (sheet !== null && nav.top?.id === sheet) nav.back();
+        }
+      } finally {
+        runInAction(() => {
+          if (!applied && this.selectedLocale === locale) this.selectedLocale = previous;
+        });
       }
-    } finally {
-      if (!applied && this.selectedLocale === locale) this.selectedLocale = previous;
-      this.isChanging = false;
-    }
+    });
   }
 }

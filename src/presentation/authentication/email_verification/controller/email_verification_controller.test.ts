@@ -1,4 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthData } from '../../../../backend/auth_data';
+import { AuthPersistData } from '../../../../backend/auth_persist_data';
+import { HttpFailure } from '../../../../backend/http_failure';
+import { AppError } from '../../../../backend/app_error';
+import { SettingResponseModel } from '../../../../common/model/settings_model';
+import { createFakePlatform, installPlatform, type FakePlatform } from '../../../../platform';
 import type { PublicApi } from '../../../../backend/public_api';
 import { SettingsController } from '../../../../common/controller/settings_controller/settings_controller';
 import { UserController } from '../../../../common/controller/user_controller/user_controller';
@@ -14,6 +20,7 @@ function setUp({ emailFlag = true, faFlag = true, user }: { emailFlag?: boolean;
   const settings = new SettingsController({} as unknown as PublicApi);
   settings.emailVerification = emailFlag;
   settings.faVerification = faFlag;
+  settings.isLoaded = true;
   registry.put(SettingsController, settings, { permanent: true });
   return registerSecureApiStub(user ? { user } : {});
 }
@@ -48,8 +55,9 @@ const TABLE = [true, false].flatMap((emailFlag) =>
 
 function expected({ emailFlag, faFlag, user, twoFa, isSignUp }: (typeof TABLE)[number]): string[] {
   const start = isSignUp ? '/signUp' : '/login';
+  if (user === 'absent') return [start];
   if (emailFlag && user !== 'verified') return [start, '/emailVerificationOtp'];
-  if (!isSignUp && user !== 'absent' && twoFa && faFlag) return [start, '/twoFaVerificationOtp'];
+  if (!isSignUp && twoFa && faFlag) return [start, '/twoFaVerificationOtp'];
   return ['/dashboard'];
 }
 
@@ -66,7 +74,6 @@ describe('EmailVerificationController.checkIsEmailVerified', () => {
   it.each([
     ['the loaded user\'s address, not the typed one', userReply({ email: ' owner@example.test ' }), ' typed@example.test ', 'owner@example.test'],
     ['the signed-in address, trimmed, when the user has none', userReply({ email: null }), '  typed@example.test ', 'typed@example.test'],
-    ['the signed-in address when the user cannot be loaded', new Error('offline'), 'typed@example.test', 'typed@example.test'],
   ])('sends the code to %s and opens the code page with it', async (_name, user, signedIn, address) => {
     const stub = setUp({ user });
     void nav.toNamed('/login');
@@ -118,5 +125,61 @@ describe('EmailVerificationController.checkIsEmailVerified', () => {
     expect(registry.peek(UserController)).toBe(users);
     void nav.offAllNamed('/dashboard');
     expect([first?.isClosed, users?.isClosed]).toEqual([true, true]);
+  });
+});
+
+describe('the checks fail closed', () => {
+  const told = new HttpFailure('badResponse', { method: 'GET', url: '/api/user', headers: {}, body: undefined }, null).withAppError(
+    new AppError('Server error. Please try again later.', 500),
+  );
+  let fakes: FakePlatform;
+
+  /** A signed-in session whose site settings are still to be loaded with `getSettings`. */
+  async function signedIn(getSettings: () => Promise<SettingResponseModel>, user: StubReply = userReply({ email_verified_at: null })) {
+    fakes = createFakePlatform();
+    installPlatform(fakes);
+    await new AuthPersistData().setAuthData(new AuthData('new-session'));
+    const api = { getSettings: vi.fn(getSettings) };
+    registry.put(SettingsController, new SettingsController(api as unknown as PublicApi), { permanent: true });
+    const stub = registerSecureApiStub({ user });
+    void nav.toNamed('/login');
+    return { api, stub };
+  }
+
+  const flags = (emailVerification: string) => () =>
+    Promise.resolve(SettingResponseModel.fromJson({ status: true, data: [{ name: 'email_verification', value: emailVerification }] }));
+
+  it.each([
+    ['a failure the request road has told', told, 'Server error. Please try again later.'],
+    ['a failure nobody was told of', new Error('unreadable'), 'login.loginController.loginFailed'],
+    ['a refusal with its message', { status: false, message: 'Account locked.' }, 'Account locked.'],
+  ])('a user record that fails twice (%s) drops the session, mails no code and stays', async (_name, failure, message) => {
+    const { stub } = await signedIn(flags('1'), failure);
+    await checkEmailVerification('typed@example.test');
+    expect(stub.api.getUser).toHaveBeenCalledTimes(2);
+    expect(stub.api.emailVerification).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/login']);
+    expect(fakes.secureStore.stored.has('authPersistData')).toBe(false);
+    // The road's own toast was shown by the road; the check adds none of its own then.
+    expect(toast()).toEqual(failure === told ? null : { kind: 'error', message });
+  });
+
+  it('a user record that loads on the second try decides as usual', async () => {
+    const { stub } = await signedIn(flags('1'));
+    stub.api.getUser.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    await checkEmailVerification('typed@example.test');
+    expect(stub.api.emailVerification).toHaveBeenCalledWith('owner@example.test');
+    expect(names()).toEqual(['/login', '/emailVerificationOtp']);
+  });
+
+  it.each([
+    ['failing again, the session is dropped', () => Promise.reject(told), ['/login'], false],
+    ['loading now, the check goes on with them', flags('0'), ['/dashboard'], true],
+  ])('site settings that failed at start are loaded once before deciding; %s', async (_name, getSettings, route, kept) => {
+    const { api } = await signedIn(getSettings);
+    await checkEmailVerification('typed@example.test');
+    expect(api.getSettings).toHaveBeenCalledOnce();
+    expect(names()).toEqual(route);
+    expect(fakes.secureStore.stored.has('authPersistData')).toBe(kept);
   });
 });

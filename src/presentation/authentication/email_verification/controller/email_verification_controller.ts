@@ -1,4 +1,7 @@
+import { AuthPersistData } from '../../../../backend/auth_persist_data';
+import { hasToldUser } from '../../../../backend/http_failure';
 import { SecureApiController } from '../../../../backend/secure_api_controller';
+import { RefusedReplyError, type LoadOutcome } from '../../../../common/controller/load_outcome';
 import { SettingsController } from '../../../../common/controller/settings_controller/settings_controller';
 import { UserController } from '../../../../common/controller/user_controller/user_controller';
 import type { User } from '../../../../common/model/user_response_model';
@@ -17,7 +20,7 @@ export interface EmailVerificationOtpArguments {
 
 /** The session facade as the check and the user record use it. */
 export type SessionAccess = Pick<SecureApiController, 'api'> & ConstructorParameters<typeof UserController>[0];
-export type UserRecord = Pick<UserController, 'loadUser' | 'user'>;
+export type UserRecord = Pick<UserController, 'loadUser' | 'tryLoadUser' | 'user'>;
 
 /** The session's user record: the registered one, or one registered now over `secure`. */
 export function sessionUsers(secure: SessionAccess): UserRecord {
@@ -29,6 +32,8 @@ export function needsTwoFactor(user: User | null, settings: Pick<SettingsControl
   return user?.twoFa === true && settings.faVerification;
 }
 
+type SiteFlags = Pick<SettingsController, 'emailVerification' | 'faVerification' | 'ensureLoaded'>;
+
 /**
  * Decides where a user goes right after signing in or up, with the new session token already stored:
  * the e-mail code screen, the two-factor code screen, or the dashboard.
@@ -37,9 +42,10 @@ export class EmailVerificationController extends Controller {
   // Built on demand by the check below; the facade and the user record belong to the session, so they are
   // looked up at each check. Tests hand in fakes.
   constructor(
-    private readonly settings: Pick<SettingsController, 'emailVerification' | 'faVerification'> = registry.find(SettingsController),
+    private readonly settings: SiteFlags = registry.find(SettingsController),
     private readonly secureApi: () => SessionAccess = () => registry.findOrPut(SecureApiController, () => new SecureApiController()),
     private readonly users: (secure: SessionAccess) => UserRecord = sessionUsers,
+    private readonly authStore: Pick<AuthPersistData, 'deleteAuthData'> = new AuthPersistData(),
   ) {
     super();
   }
@@ -53,12 +59,21 @@ export class EmailVerificationController extends Controller {
    * `signedInEmail` is the address that has just signed in or up; the code goes to the loaded user's own
    * address when there is one, so an edited form field can never redirect it. Never fails: a failed
    * request has had its toast on the request road, and the user stays where they are.
+   *
+   * Fails closed: without the site flags or the user's record the checks cannot be judged, so each is
+   * loaded once more, and if either is still missing the new session is dropped and the user stays.
    */
   async checkIsEmailVerified(signedInEmail: string, { isSignUp = false }: { isSignUp?: boolean } = {}): Promise<void> {
     try {
       const secure = this.secureApi();
       const users = this.users(secure);
-      await users.loadUser();
+      const [flags, record] = await Promise.all([this.settings.ensureLoaded(), loadUserOnceMore(users)]);
+      for (const outcome of [flags, record]) {
+        if (!outcome.loaded) {
+          await this.dropSession(outcome.failure);
+          return;
+        }
+      }
       const user = users.user;
 
       if (this.settings.emailVerification && user?.emailVerifiedAt == null) {
@@ -84,6 +99,22 @@ export class EmailVerificationController extends Controller {
       debugLog('✗ e-mail check failed', error);
     }
   }
+
+  /** Undoes the sign-in: no stored session, one toast (the request road's, or the refusal's, or a generic one). */
+  private async dropSession(failure: unknown): Promise<void> {
+    await this.authStore.deleteAuthData();
+    if (hasToldUser(failure)) return;
+    const message = failure instanceof RefusedReplyError ? failure.replyMessage : null;
+    ToastService.showError(message ?? trns('login.loginController.loginFailed'));
+  }
+}
+
+/** The user's record, loaded a second time when the first load failed within the same session. */
+async function loadUserOnceMore(users: Pick<UserController, 'tryLoadUser'>): Promise<LoadOutcome> {
+  const generation = AuthPersistData.generation;
+  const first = await users.tryLoadUser();
+  if (first.loaded || generation !== AuthPersistData.generation) return first;
+  return users.tryLoadUser();
 }
 
 /** The e-mail check as sign-in and sign-up run it, by the registered `EmailVerificationController`. */

@@ -6,6 +6,7 @@ import { registry, resetFramework } from '../../../../framework';
 import { createFakePlatform, installPlatform, type FakePlatform } from '../../../../platform';
 import { BIOMETRIC_TOASTS, BiometricAuthService } from '../../../../service/biometric_auth_service';
 import { NotificationApiService } from '../../../../service/notification_api_service';
+import { TranslationService } from '../../../../service/translation_service';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 import type { LoginRequestModel } from '../model/login_request_model';
 import { LoginResponseModel } from '../model/login_response_model';
@@ -31,7 +32,7 @@ beforeEach(() => {
   const api = { login } as unknown as PublicApi;
   settings = new SettingsController(api);
   registry.put(NotificationApiService, new NotificationApiService());
-  vi.spyOn(NotificationApiService.prototype, 'postFcmToken').mockResolvedValue();
+  vi.spyOn(NotificationApiService.prototype, 'sendFcmToken').mockResolvedValue({ answered: Promise.resolve() });
   controller = new LoginController(api, new AuthPersistData(), settings, new BiometricAuthService(fakes.biometrics));
   check = vi.spyOn(controller, 'checkEmailVerification').mockResolvedValue();
   toasts = [];
@@ -68,7 +69,7 @@ describe('LoginController.loginWithBiometrics', () => {
     await vi.advanceTimersByTimeAsync(200);
     await run;
     expect(fakes.haptics.vibrations).toEqual([fakes.haptics.vibrations[0], (fakes.haptics.vibrations[0] ?? 0) + 200]);
-    expect(fakes.biometrics.asked).toEqual([]);
+    expect(fakes.biometrics.asked).not.toContain('authenticate');
     expect(login).not.toHaveBeenCalled();
     expect(controller.isBiometricLoading).toBe(false);
   });
@@ -168,5 +169,35 @@ describe('LoginController taps while a sign-in is under way', () => {
     answer(LoginResponseModel.fromJson({ status: false }));
     await run;
     expect(sent()).toEqual([{ email: 'typed@orvilo.test', password: 'Typed#2026' }]);
+  });
+});
+
+describe('LoginController answers without waiting on what it does not need', () => {
+  it('a push registration that never answers holds neither the button nor the check', async () => {
+    await start({});
+    controller.formKey.mount();
+    controller.emailController.setText('typed@orvilo.test');
+    controller.passwordController.setText('Typed#2026');
+    const never = new Promise<void>(() => undefined);
+    vi.spyOn(NotificationApiService.prototype, 'postFcmToken').mockReturnValue(never);
+    vi.spyOn(NotificationApiService.prototype, 'sendFcmToken').mockResolvedValue({ answered: never });
+    await controller.login();
+    expect(check).toHaveBeenCalledWith('typed@orvilo.test');
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['in English while the table lacks the text', {}, BIOMETRIC_TOASTS.unsupported],
+    ['in the table\'s words', { login: { loginController: { biometricNotSupported: 'No sensor here.' } } }, 'No sensor here.'],
+  ])('on a device without biometrics says so %s, not where to switch them on', async (_name, table, shown) => {
+    TranslationService.instance.setTranslations(table);
+    fakes.biometrics.setDevice({ canCheckBiometrics: false, deviceSupported: false, enrolled: [] });
+    await start({ email: SAVED.email, password: SAVED.password });
+    const run = controller.loginWithBiometrics();
+    await vi.advanceTimersByTimeAsync(500);
+    await run;
+    expect(toasts).toEqual([shown]);
+    expect(fakes.biometrics.asked).not.toContain('authenticate');
+    expect(login).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AuthData } from '../../../../backend/auth_data';
 import type { AuthPersistData } from '../../../../backend/auth_persist_data';
+import { hasToldUser } from '../../../../backend/http_failure';
+import { InitialController } from '../../../../common/controller/initial_controller/initial_controller';
 import type { PublicApi } from '../../../../backend/public_api';
 import type { SettingsController } from '../../../../common/controller/settings_controller/settings_controller';
 import { trns } from '../../../../common/widgets/extension/translation_extension';
 import { FormKey } from '../../../../common/widgets/form/app_form';
 import { TextController } from '../../../../common/widgets/text_controller';
 import { Controller, nav, registry } from '../../../../framework';
-import type { BiometricAuthService } from '../../../../service/biometric_auth_service';
+import { BIOMETRIC_TOASTS, type BiometricAuthService } from '../../../../service/biometric_auth_service';
 import { NotificationApiService } from '../../../../service/notification_api_service';
 import { AppDeviceUtils } from '../../../../utils/device/device_utlities';
 import { debugLog } from '../../../../utils/log/debug_log';
@@ -93,42 +95,50 @@ export class LoginController extends Controller {
   /** The sign-in; from the submit button, or with `isBiometric` from a successful biometric check. */
   async login({ isBiometric = false }: { isBiometric?: boolean } = {}): Promise<void> {
     // The biometric run holds its own busy flag while it calls in here.
-    if (this.isLoading || (!isBiometric && this.isBiometricLoading)) return;
-    AppDeviceUtils.hideKeyboard();
-    if (!isBiometric && !this.formKey.validate()) return;
-    this.isLoading = true;
-    try {
-      const email = isBiometric ? this.biometricEmail : this.emailController.text.trim();
-      // Blanks can be part of a password: it goes out exactly as typed.
-      const password = isBiometric ? this.biometricPassword : this.passwordController.text;
-      const reply = await this.publicApi.login(new LoginRequestModel(email, password));
-      // A refusal with an error status has had its toast on the request road; a false status shows nothing.
-      if (reply.status !== true) return;
+    if (!isBiometric && this.isBiometricLoading) return;
+    await this.run('isLoading', async () => {
+      AppDeviceUtils.hideKeyboard();
+      if (!isBiometric && !this.formKey.validate()) return;
+      try {
+        const email = isBiometric ? this.biometricEmail : this.emailController.text.trim();
+        // Blanks can be part of a password: it goes out exactly as typed.
+        const password = isBiometric ? this.biometricPassword : this.passwordController.text;
+        const reply = await this.publicApi.login(new LoginRequestModel(email, password));
+        // Judged by its status first: a refusal that came with a success code still answers the user.
+        if (reply.status !== true) {
+          ToastService.showError(reply.message ?? trns(SIGN_IN_FAILED));
+          return;
+        }
 
-      await this.settings.saveLoggedInUserEmail(email);
-      await this.settings.saveLoggedInUserPassword(password);
-      await this._setLogInState();
+        await this.settings.saveLoggedInUserEmail(email);
+        await this.settings.saveLoggedInUserPassword(password);
+        await this._setLogInState();
 
-      const token = reply.data?.token ?? null;
-      if (token === null) {
-        ToastService.showError(trns('login.loginController.tokenNotFound'));
-        return;
+        const token = reply.data?.token ?? null;
+        if (token === null) {
+          ToastService.showError(trns('login.loginController.tokenNotFound'));
+          return;
+        }
+        await this.authPersistData.setAuthData(new AuthData(token));
+
+        // Secondary: the sign-in waits until the registration is on its way, never for its answer.
+        const notifications = registry.isRegistered(NotificationApiService)
+          ? registry.find(NotificationApiService)
+          : registry.put(NotificationApiService, new NotificationApiService());
+        await notifications.sendFcmToken();
+
+        // Whatever failed to load at start is tried again now; the check joins the settings load.
+        const retried = registry.isRegistered(InitialController) ? registry.find(InitialController).retryFailedLoads() : Promise.resolve();
+        await Promise.all([retried, this.checkEmailVerification(email)]);
+      } catch (error) {
+        // Only the failure's kind: its request carries the credentials.
+        debugLog(`✗ sign-in failed: ${error instanceof Error ? error.name : typeof error}`);
+        // An unreadable reply, or a failure of the device's own stores, still answers the user once.
+        if (!hasToldUser(error)) ToastService.showError(trns(SIGN_IN_FAILED));
+      } finally {
+        if (isBiometric) this.biometricPassword = '';
       }
-      await this.authPersistData.setAuthData(new AuthData(token));
-
-      const notifications = registry.isRegistered(NotificationApiService)
-        ? registry.find(NotificationApiService)
-        : registry.put(NotificationApiService, new NotificationApiService());
-      await notifications.postFcmToken();
-
-      await this.checkEmailVerification(email);
-    } catch (error) {
-      // Only the failure's kind: its request carries the credentials.
-      debugLog(`✗ sign-in failed: ${error instanceof Error ? error.name : typeof error}`);
-    } finally {
-      this.isLoading = false;
-      if (isBiometric) this.biometricPassword = '';
-    }
+    });
   }
 
   /** The e-mail and two-factor check that decides where a signed-in user goes next. */
@@ -143,12 +153,18 @@ export class LoginController extends Controller {
     try {
       await this.delay(BIOMETRIC_START_DELAY_MS);
       if (!this.isBiometricEnabled) {
-        refuse('login.loginController.biometricsNotEnable');
+        // A device without biometrics says so, rather than point at a switch that cannot be turned on.
+        const hardware = await this.biometricAuthService.hasBiometricHardware();
+        refuse(
+          hardware
+            ? trns('login.loginController.biometricsNotEnable')
+            : trnsOr('login.loginController.biometricNotSupported', BIOMETRIC_TOASTS.unsupported),
+        );
         return;
       }
       const email = await this.settings.getLoggedInUserEmail();
       if (email === null) {
-        refuse('login.loginController.noSaveCre');
+        refuse(trns('login.loginController.noSaveCre'));
         return;
       }
       // The service has shown its toast for a device that cannot do it; a cancelled scan shows nothing.
@@ -156,7 +172,7 @@ export class LoginController extends Controller {
       // The password leaves the secure store only now that the owner has been confirmed.
       const password = await this.settings.getLoggedInUserPassword();
       if (password === null) {
-        refuse('login.loginController.noSaveCre');
+        refuse(trns('login.loginController.noSaveCre'));
         return;
       }
       this.biometricEmail = email;
@@ -190,7 +206,15 @@ export class LoginController extends Controller {
   }
 }
 
-function refuse(key: string): void {
+const SIGN_IN_FAILED = 'login.loginController.loginFailed';
+
+function refuse(message: string): void {
   AppDeviceUtils.vibrate();
-  ToastService.showError(trns(key));
+  ToastService.showError(message);
+}
+
+/** The key's text, or the English `fallback` while the table lacks it. */
+function trnsOr(key: string, fallback: string): string {
+  const text = trns(key);
+  return text === key ? fallback : text;
 }

@@ -2,7 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LoginBinding } from '../../../../app/bindings/app_bindings';
+import { showSignInAfterExpiry } from '../../../../app/bindings/initial_bindings';
 import { AuthPersistData } from '../../../../backend/auth_persist_data';
+import { setSessionExpiredHandler } from '../../../../backend/network_exception_handler';
 import { NetworkClient } from '../../../../backend/network_client';
 import { PublicApi } from '../../../../backend/public_api';
 import { AuthController } from '../../../../common/controller/auth_controller/auth_controller';
@@ -21,7 +23,7 @@ let fakes: FakePlatform;
 let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
 let toasts: string[];
 let logLines: string[];
-let postFcmToken: MockInstance<NotificationApiService['postFcmToken']>;
+let postFcmToken: MockInstance<NotificationApiService['sendFcmToken']>;
 let check: MockInstance<LoginController['checkEmailVerification']>;
 let auth: AuthController;
 
@@ -34,6 +36,7 @@ beforeEach(() => {
   ToastService.resetForTests();
   fakes = createFakePlatform();
   installPlatform(fakes);
+  setSessionExpiredHandler(showSignInAfterExpiry);
   fetchMock = vi.fn<typeof fetch>(() => json({ status: true, message: 'Login successful.', data: { token: TOKEN } }));
   const publicApi = new PublicApi(new NetworkClient('http://service.test/api', fetchMock));
   registry.put(PublicApi, publicApi);
@@ -41,7 +44,7 @@ beforeEach(() => {
   registry.put(SettingsController, new SettingsController(publicApi), { permanent: true });
   registry.put(BiometricAuthService, new BiometricAuthService(fakes.biometrics));
   auth = registry.put(AuthController, new AuthController(), { permanent: true });
-  postFcmToken = vi.spyOn(NotificationApiService.prototype, 'postFcmToken').mockResolvedValue();
+  postFcmToken = vi.spyOn(NotificationApiService.prototype, 'sendFcmToken').mockResolvedValue({ answered: Promise.resolve() });
   check = vi.spyOn(LoginController.prototype, 'checkEmailVerification').mockResolvedValue();
   toasts = [];
   vi.spyOn(ToastService, 'showError').mockImplementation((message) => {
@@ -122,8 +125,9 @@ describe('LoginScreen sign-in', () => {
   });
 
   it.each([
-    ['a 200 reply with a false status', () => json({ status: false, message: 'Account locked.' }), []],
-    ['a reply whose status is not a bool', () => json({ status: 'yes', data: { token: TOKEN } }), []],
+    ['a 200 reply with a false status', () => json({ status: false, message: 'Account locked.' }), ['Account locked.']],
+    ['a false status without a message', () => json({ status: false }), ['login.loginController.loginFailed']],
+    ['a reply whose status is not a bool', () => json({ status: 'yes', data: { token: TOKEN } }), ['login.loginController.loginFailed']],
     ['a refusal with 422', () => json({ message: 'These credentials do not match our records.' }, 422), ['These credentials do not match our records.']],
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), ['Connection timed out. Please check your internet connection.']],
   ])('on %s stays on the page with the fields as typed, saving and storing nothing', async (_name, reply, shown) => {

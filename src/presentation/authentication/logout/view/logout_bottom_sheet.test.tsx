@@ -54,7 +54,7 @@ afterEach(() => {
 describe('LogoutBottomSheet', () => {
   it('opens over a 45 % dark barrier; cancel closes it without a request', async () => {
     expect(screen.getByRole('dialog')).toHaveTextContent('Are you sure?Log out now?');
-    expect(screen.getByTestId('overlay-barrier')).toHaveStyle({ background: 'rgba(26, 23, 23, 0.45)' });
+    expect(screen.getByTestId('overlay-barrier').style.getPropertyValue('--nav-barrier-color')).toBe('var(--color-text-45)');
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(kinds()).toEqual(['/dashboard']);
     expect(logOut).not.toHaveBeenCalled();
