@@ -4,6 +4,7 @@ import { AuthPersistData } from '../../backend/auth_persist_data';
 import { PublicApi } from '../../backend/public_api';
 import { SecureApiController } from '../../backend/secure_api_controller';
 import { AuthController } from '../../common/controller/auth_controller/auth_controller';
+import { InitialController } from '../../common/controller/initial_controller/initial_controller';
 import { SettingsController } from '../../common/controller/settings_controller/settings_controller';
 import { EmailVerificationOtpController } from '../../presentation/authentication/email_verification/controller/email_verification_otp_controller';
 import { TwoFaVerificationOtpController } from '../../presentation/two_fa_verification/controller/two_fa_verification_otp_controller';
@@ -26,7 +27,7 @@ import { ProfileSettingsController } from '../../presentation/profile_settings/c
 
 /** Registered at once, not lazily: the splash page never looks its controller up, yet it must start. */
 export function SplashBinding(): void {
-  registry.put(SplashController, new SplashController());
+  registry.put(SplashController, new SplashController(registry.find(InitialController)));
 }
 
 export function OnboardingBinding(): void {
@@ -42,6 +43,7 @@ export function LoginBinding(): void {
         registry.find(AuthPersistData),
         registry.find(SettingsController),
         registry.find(BiometricAuthService),
+        registry.peek(InitialController) ?? null,
       ),
   );
 }

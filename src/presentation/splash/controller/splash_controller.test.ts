@@ -43,7 +43,7 @@ beforeEach(() => {
     permanent: true,
   });
   registry.put(SettingsController, { fetchSettings: () => settings.promise } as unknown as SettingsController, { permanent: true });
-  registry.put(InitialController, new InitialController(), { permanent: true });
+  registry.put(InitialController, new InitialController(registry.find(LanguageController), registry.find(SettingsController)), { permanent: true });
   const page = () => null;
   nav.setRoutes([
     { name: '/', page, binding: SplashBinding },

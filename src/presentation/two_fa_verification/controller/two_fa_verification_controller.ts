@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { SecureApiController } from '../../../backend/secure_api_controller';
 import type { TwoFaAction } from '../../../backend/secure_api';
 import type { GenerateTwoFaResponseModel } from '../model/generate_two_fa_response_model';
-import { sessionUsers, type UserRecord } from '../../authentication/email_verification/controller/email_verification_controller';
+import { sessionUsers, type UserRecord } from '../../../common/controller/user_controller/user_controller';
 import type { User } from '../../../common/model/user_response_model';
 import { trns } from '../../../common/widgets/extension/translation_extension';
 import { TextController } from '../../../common/widgets/text_controller';

@@ -3,7 +3,7 @@ import { hasToldUser } from '../../../../backend/http_failure';
 import { SecureApiController } from '../../../../backend/secure_api_controller';
 import { RefusedReplyError, type LoadOutcome } from '../../../../common/controller/load_outcome';
 import { SettingsController } from '../../../../common/controller/settings_controller/settings_controller';
-import { UserController } from '../../../../common/controller/user_controller/user_controller';
+import { sessionUsers, type UserController, type UserRecord } from '../../../../common/controller/user_controller/user_controller';
 import type { User } from '../../../../common/model/user_response_model';
 import { trns } from '../../../../common/widgets/extension/translation_extension';
 import { Controller, nav, registry } from '../../../../framework';
@@ -20,12 +20,6 @@ export interface EmailVerificationOtpArguments {
 
 /** The session facade as the check and the user record use it. */
 export type SessionAccess = Pick<SecureApiController, 'api'> & ConstructorParameters<typeof UserController>[0];
-export type UserRecord = Pick<UserController, 'loadUser' | 'tryLoadUser' | 'user'>;
-
-/** The session's user record: the registered one, or one registered now over `secure`. */
-export function sessionUsers(secure: SessionAccess): UserRecord {
-  return registry.findOrPut(UserController, () => new UserController(secure));
-}
 
 /** Whether a signed-in user must pass the two-factor code screen before the dashboard. */
 export function needsTwoFactor(user: User | null, settings: Pick<SettingsController, 'faVerification'>): boolean {

@@ -8,7 +8,8 @@ import { debugLog } from '../../../../utils/log/debug_log';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 import { flagArgument, textArgument } from '../../../../utils/helper/route_arguments';
 import { sendUserAction } from '../../../../common/controller/user_action';
-import { needsTwoFactor, sessionUsers, type SessionAccess, type UserRecord } from './email_verification_controller';
+import { sessionUsers, type UserRecord } from '../../../../common/controller/user_controller/user_controller';
+import { needsTwoFactor, type SessionAccess } from './email_verification_controller';
 
 /** The e-mail code page: the typed code, its check, and the resend countdown. */
 export class EmailVerificationOtpController extends ResendCountdownController {

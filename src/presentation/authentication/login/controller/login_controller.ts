@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AuthData } from '../../../../backend/auth_data';
 import type { AuthPersistData } from '../../../../backend/auth_persist_data';
 import { hasToldUser } from '../../../../backend/http_failure';
-import { InitialController } from '../../../../common/controller/initial_controller/initial_controller';
+import type { InitialController } from '../../../../common/controller/initial_controller/initial_controller';
 import type { PublicApi } from '../../../../backend/public_api';
 import type { SettingsController } from '../../../../common/controller/settings_controller/settings_controller';
 import { trns } from '../../../../common/widgets/extension/translation_extension';
@@ -14,7 +14,7 @@ import { NotificationApiService } from '../../../../service/notification_api_ser
 import { AppDeviceUtils } from '../../../../utils/device/device_utlities';
 import { debugLog } from '../../../../utils/log/debug_log';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
-import { checkEmailVerification } from '../../email_verification/controller/email_verification_controller';
+import { checkEmailVerification, type EmailCheck } from '../../email_verification/controller/email_verification_controller';
 import { LoginRequestModel } from '../model/login_request_model';
 
 /** The pause before a biometric sign-in starts, so the button's press shows first. */
@@ -38,6 +38,12 @@ export class LoginController extends Controller {
     private readonly authPersistData: AuthPersistData,
     private readonly settings: SettingsController,
     private readonly biometricAuthService: BiometricAuthService,
+    /** Loads again what failed at start; none in a run without the start-up load. */
+    private readonly startUp: Pick<InitialController, 'retryFailedLoads'> | null = null,
+    // Both run under the new session, so they are looked up then.
+    private readonly notifications: () => Pick<NotificationApiService, 'sendFcmToken'> = () =>
+      registry.findOrPut(NotificationApiService, () => new NotificationApiService()),
+    private readonly verifyEmail: EmailCheck = checkEmailVerification,
   ) {
     super();
     makeObservable(this, {
@@ -122,13 +128,10 @@ export class LoginController extends Controller {
         await this.authPersistData.setAuthData(new AuthData(token));
 
         // Secondary: the sign-in waits until the registration is on its way, never for its answer.
-        const notifications = registry.isRegistered(NotificationApiService)
-          ? registry.find(NotificationApiService)
-          : registry.put(NotificationApiService, new NotificationApiService());
-        await notifications.sendFcmToken();
+        await this.notifications().sendFcmToken();
 
         // Whatever failed to load at start is tried again now; the check joins the settings load.
-        const retried = registry.isRegistered(InitialController) ? registry.find(InitialController).retryFailedLoads() : Promise.resolve();
+        const retried = this.startUp ? this.startUp.retryFailedLoads() : Promise.resolve();
         await Promise.all([retried, this.checkEmailVerification(email)]);
       } catch (error) {
         // Only the failure's kind: its request carries the credentials.
@@ -143,7 +146,7 @@ export class LoginController extends Controller {
 
   /** The e-mail and two-factor check that decides where a signed-in user goes next. */
   checkEmailVerification(signedInEmail: string): Promise<void> {
-    return checkEmailVerification(signedInEmail, { isSignUp: false });
+    return this.verifyEmail(signedInEmail, { isSignUp: false });
   }
 
   /** Repeats the saved sign-in once the device owner has passed the biometric check. */
