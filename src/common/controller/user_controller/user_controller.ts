@@ -50,7 +50,9 @@ export class UserController extends Controller {
   /** `loadUser` with how it ended: loaded only when this session's record arrived. */
   async tryLoadUser(): Promise<LoadOutcome> {
     const generation = AuthPersistData.generation;
-    this.isLoading = true;
+    runInAction(() => {
+      this.isLoading = true;
+    });
     try {
       await this.secure.ensureInitialized();
       const api = this.secure.secureApi;

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, resetFramework } from '../../../framework';
@@ -93,29 +93,37 @@ describe('CountryPickerField', () => {
 
   it('while loading shows the indicator, then follows the loaded list, filtered by the current search', async () => {
     act(() => {
-      store.isLoading = true;
-      store.countries = [];
+      runInAction(() => {
+        store.isLoading = true;
+        store.countries = [];
+      });
     });
     await userEvent.click(screen.getByPlaceholderText('Country'));
     expect(within(sheet()).getByRole('progressbar')).toBeInTheDocument();
     await userEvent.type(search(), 'an');
 
     act(() => {
-      store.countries = [...NAMES];
-      store.isLoading = false;
+      runInAction(() => {
+        store.countries = [...NAMES];
+        store.isLoading = false;
+      });
     });
     expect(within(sheet()).queryByRole('progressbar')).toBeNull();
     expect(shownNames()).toEqual(['Bangladesh', 'Canada', 'Germany', 'Ghana']);
 
     act(() => {
-      store.countries = ['Peru', 'Japan'];
+      runInAction(() => {
+        store.countries = ['Peru', 'Japan'];
+      });
     });
     expect(shownNames()).toEqual(['Japan']);
   });
 
   it('with no countries and not loading, the sheet has an empty list', async () => {
     act(() => {
-      store.countries = [];
+      runInAction(() => {
+        store.countries = [];
+      });
     });
     await userEvent.click(screen.getByPlaceholderText('Country'));
     expect(within(sheet()).getByRole('listbox')).toBeEmptyDOMElement();

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import type { SettingsController } from '../../../common/controller/settings_controller/settings_controller';
 import { Controller } from '../../../framework/controller';
 import { platform, type BiometricsPort } from '../../../platform';
@@ -57,7 +57,10 @@ export class AppSettingsController extends Controller {
 
   async loadBiometricStatus(): Promise<void> {
     try {
-      this.biometricEnabled = (await this.settings.getBiometricEnableOrDisable()) ?? false;
+      const enabled = (await this.settings.getBiometricEnableOrDisable()) ?? false;
+      runInAction(() => {
+        this.biometricEnabled = enabled;
+      });
     } catch (error) {
       debugLog('✗ reading the biometric preference failed', error);
     }
@@ -81,13 +84,17 @@ export class AppSettingsController extends Controller {
       }
       if (!(await this.biometricAuthService.authenticateWithBiometrics())) return;
       const enabled = !this.biometricEnabled;
-      this.biometricEnabled = enabled;
+      runInAction(() => {
+        this.biometricEnabled = enabled;
+      });
       try {
         await this.settings.saveBiometricEnableOrDisable(enabled);
       } catch (error) {
         // Not saved: the switch goes back to what the device still holds.
         debugLog('✗ saving the biometric preference failed', error);
-        this.biometricEnabled = !enabled;
+        runInAction(() => {
+          this.biometricEnabled = !enabled;
+        });
         return;
       }
       ToastService.showSuccess(enabled ? BIOMETRIC_SWITCH_TOASTS.enabled : BIOMETRIC_SWITCH_TOASTS.disabled);

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -74,8 +75,10 @@ describe('SettingsScreen', () => {
       'setting.logout',
     ]);
     act(() => {
-      settings.faVerification = true;
-      settings.kycVerification = false;
+      runInAction(() => {
+        settings.faVerification = true;
+        settings.kycVerification = false;
+      });
     });
     expect(rowTitles().slice(2, 4)).toEqual(['setting.2faVerification', 'setting.language']);
   });

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplashBinding } from '../../../app/bindings/app_bindings';
 import { InitialController } from '../../../common/controller/initial_controller/initial_controller';
@@ -89,8 +90,12 @@ describe('SplashController', () => {
       await vi.advanceTimersByTimeAsync(299);
       expect(names()).toEqual(['/']);
       // A mark that drops and rises again must not start a second departure.
-      initial.isInitialized = false;
-      initial.isInitialized = true;
+      runInAction(() => {
+        initial.isInitialized = false;
+      });
+      runInAction(() => {
+        initial.isInitialized = true;
+      });
       await vi.advanceTimersByTimeAsync(1);
       expect(names()).toEqual([target]);
       expect(splash.hasSeenOnboarding).toBe(target === '/login');

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AuthData } from '../../../../backend/auth_data';
 import type { AuthPersistData } from '../../../../backend/auth_persist_data';
 import { hasToldUser } from '../../../../backend/http_failure';
@@ -54,6 +54,7 @@ export class LoginController extends Controller {
       biometricEmail: observable,
       biometricPassword: observable,
       togglePasswordVisibility: action,
+      forgetBiometricPassword: action,
     });
   }
 
@@ -92,7 +93,10 @@ export class LoginController extends Controller {
 
   async _loadBiometricStatus(): Promise<void> {
     try {
-      this.isBiometricEnabled = (await this.settings.getBiometricEnableOrDisable()) ?? false;
+      const enabled = (await this.settings.getBiometricEnableOrDisable()) ?? false;
+      runInAction(() => {
+        this.isBiometricEnabled = enabled;
+      });
     } catch (error) {
       debugLog('✗ reading the biometric preference failed', error);
     }
@@ -139,7 +143,7 @@ export class LoginController extends Controller {
         // An unreadable reply, or a failure of the device's own stores, still answers the user once.
         if (!hasToldUser(error)) ToastService.showError(trns(SIGN_IN_FAILED));
       } finally {
-        if (isBiometric) this.biometricPassword = '';
+        if (isBiometric) this.forgetBiometricPassword();
       }
     });
   }
@@ -152,7 +156,9 @@ export class LoginController extends Controller {
   /** Repeats the saved sign-in once the device owner has passed the biometric check. */
   async loginWithBiometrics(): Promise<void> {
     if (this.isBusy) return;
-    this.isBiometricLoading = true;
+    runInAction(() => {
+      this.isBiometricLoading = true;
+    });
     try {
       await this.delay(BIOMETRIC_START_DELAY_MS);
       if (!this.isBiometricEnabled) {
@@ -178,15 +184,23 @@ export class LoginController extends Controller {
         refuse(trns('login.loginController.noSaveCre'));
         return;
       }
-      this.biometricEmail = email;
-      this.biometricPassword = password;
+      runInAction(() => {
+        this.biometricEmail = email;
+        this.biometricPassword = password;
+      });
       await this.login({ isBiometric: true });
     } catch (error) {
       debugLog(`✗ biometric sign-in failed: ${error instanceof Error ? error.name : typeof error}`);
     } finally {
-      this.biometricPassword = '';
-      this.isBiometricLoading = false;
+      runInAction(() => {
+        this.biometricPassword = '';
+        this.isBiometricLoading = false;
+      });
     }
+  }
+
+  forgetBiometricPassword(): void {
+    this.biometricPassword = '';
   }
 
   gotoForgotPassword(): void {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { AuthData } from '../../../../backend/auth_data';
 import type { AuthPersistData } from '../../../../backend/auth_persist_data';
 import type { PublicApi } from '../../../../backend/public_api';
@@ -106,12 +106,14 @@ export class SignupController extends Controller {
 
   async showCountryList(): Promise<void> {
     await this.countryListController.fetchCountries();
-    this.countries.push(...this.countryListController.countries);
-    const marked = this.countries.find((country) => country.selected === true);
-    if (marked?.name && marked.dialCode) {
-      this.countryController.setText(marked.name);
-      this.dialCode = marked.dialCode;
-    }
+    runInAction(() => {
+      this.countries.push(...this.countryListController.countries);
+      const marked = this.countries.find((country) => country.selected === true);
+      if (marked?.name && marked.dialCode) {
+        this.countryController.setText(marked.name);
+        this.dialCode = marked.dialCode;
+      }
+    });
   }
 
   /** The picker has already written the name into `countryController`. */

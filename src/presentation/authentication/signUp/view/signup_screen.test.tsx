@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -181,8 +182,10 @@ describe('SignupScreen navigation and links', () => {
     expect(openLegalPage).not.toHaveBeenCalled();
 
     act(() => {
-      settings.privacyPolicy = 'https://orvilo.test/privacy';
-      settings.termsConditions = 'https://orvilo.test/terms';
+      runInAction(() => {
+        settings.privacyPolicy = 'https://orvilo.test/privacy';
+        settings.termsConditions = 'https://orvilo.test/terms';
+      });
     });
     await user.click(screen.getByRole('button', { name: 'signUp.privacyPolicy' }));
     await user.click(screen.getByRole('button', { name: 'signUp.termsAndCondition' }));
