@@ -10,7 +10,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   resetFramework();
   ToastService.resetForTests();
-  nav.mounted = true;
+  nav.setMounted(true);
 });
 
 afterEach(() => {
@@ -24,7 +24,7 @@ describe('ToastService', () => {
   it('drops a toast requested before the navigator exists, and shows later ones', () => {
     nav.mounted = false;
     ToastService.showError('too early');
-    nav.mounted = true;
+    nav.setMounted(true);
     render(<ToastLayer />);
     expect(shown()).toEqual([]);
     act(() => {
