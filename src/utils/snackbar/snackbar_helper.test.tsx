@@ -22,7 +22,7 @@ const shown = () => screen.queryAllByTestId('toast').map((toast) => toast.textCo
 
 describe('ToastService', () => {
   it('drops a toast requested before the navigator exists, and shows later ones', () => {
-    nav.mounted = false;
+    nav.setMounted(false);
     ToastService.showError('too early');
     nav.setMounted(true);
     render(<ToastLayer />);

@@ -105,8 +105,7 @@ describe('InitialController recovery', () => {
   beforeEach(() => {
     fakes = createFakePlatform();
     installPlatform(fakes);
-    TranslationService.instance.setTranslations({});
-    TranslationService.instance.isLoaded = false;
+    TranslationService.resetForTests();
     registry.put(ConnectivityController, new ConnectivityController(fakes.connectivity));
   });
   afterEach(() => {
