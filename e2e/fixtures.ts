@@ -102,6 +102,11 @@ function describeFindings(findings: readonly Finding[]): string {
 export const test = base.extend({
   page: async ({ page }, use) => {
     await fake.reset();
+    // MobX reports a write outside an action only in a development build: `NODE_ENV=development npm run test:e2e`.
+    const mobxWarnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('[MobX]')) mobxWarnings.push(message.text());
+    });
     const findings: Finding[] = [];
     const failures: unknown[] = [];
     // One check at a time: axe refuses to run twice in a page at once.
@@ -123,6 +128,7 @@ export const test = base.extend({
     if (!page.isClosed() && page.url().startsWith('http')) await check(`${current} (at the end)`);
     else await checks;
     if (failures.length > 0) throw failures[0];
+    expect(mobxWarnings, 'MobX strict-mode warnings in the page').toEqual([]);
     expect(findings, `axe found serious or critical violations:\n${describeFindings(findings)}`).toEqual([]);
   },
 });

@@ -93,7 +93,7 @@ async function apis() {
 beforeEach(async () => {
   resetFramework();
   ToastService.resetForTests();
-  nav.mounted = true;
+  nav.setMounted(true);
   installPlatform(createFakePlatform());
   await fake.control.reset();
 });

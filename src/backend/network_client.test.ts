@@ -43,7 +43,7 @@ const identity = (value: Record<string, unknown>) => value;
 beforeEach(() => {
   resetFramework();
   ToastService.resetForTests();
-  nav.mounted = true;
+  nav.setMounted(true);
 });
 
 afterEach(() => {

@@ -24,7 +24,10 @@ export class SecureApiController extends Controller {
   /** The build under way and the session generation it was started for. */
   private pending: { generation: number; facade: Promise<SecureApi | null> } | null = null;
 
-  constructor(private readonly clientFactory: () => NetworkClient = () => new NetworkClient()) {
+  constructor(
+    private readonly clientFactory: () => NetworkClient = () => new NetworkClient(),
+    private readonly sessionStore: Pick<AuthPersistData, 'getSession'> = new AuthPersistData(),
+  ) {
     super();
   }
 
@@ -62,7 +65,7 @@ export class SecureApiController extends Controller {
   /** Never fails: null when no session is stored. */
   private async build(): Promise<SecureApi | null> {
     try {
-      const { data, generation } = await new AuthPersistData().getSession();
+      const { data, generation } = await this.sessionStore.getSession();
       const client = this.clientFactory();
       client.setToken(data.token, generation);
       const api = new SecureApi(client);

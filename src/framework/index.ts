@@ -2,8 +2,10 @@ import { configure } from 'mobx';
 import { Registry } from './registry';
 import { AppNavigator } from './navigator';
 
-// Controllers update their observables after awaited requests; those writes are not wrapped in actions.
-configure({ enforceActions: 'never' });
+// State changes only inside actions: a method that writes observables is declared `action` in its
+// makeObservable call, and a write after an `await` goes through runInAction. MobX warns about any other
+// write to an observed value, and the unit tests fail on that warning.
+configure({ enforceActions: 'observed' });
 
 /** The app's one dependency registry. */
 export const registry = new Registry();

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import type { Registry, RouteId } from './registry';
 import type { RouteArguments, RouteName, RoutePushArguments } from './route_types';
@@ -76,8 +76,13 @@ export class AppNavigator<R extends object = RouteArguments> {
       markEntered: action,
       reset: action,
       setBackHandler: action,
+      setMounted: action,
     });
     registry.ownerProvider = () => this.currentOwner();
+  }
+
+  setMounted(mounted: boolean): void {
+    this.mounted = mounted;
   }
 
   setRoutes(routes: readonly RouteDefinition<RouteName<R>>[]): void {
@@ -275,7 +280,8 @@ export class AppNavigator<R extends object = RouteArguments> {
       backHandler: null,
       resolve,
     };
-    if (entry.transition.durationMs === 0) this.enteredIds.add(entry.id);
+    // Not one action around the whole push: the binding's own reactions run as they would anywhere else.
+    if (entry.transition.durationMs === 0) runInAction(() => this.enteredIds.add(entry.id));
     const leaving = replacing.filter((item) => item.kind === 'page').map((item) => item.id);
     this.registry.markLeaving(leaving);
     const previousOpening = this.opening;
@@ -285,7 +291,7 @@ export class AppNavigator<R extends object = RouteArguments> {
       this.push(entry, replacing);
     } catch (error) {
       this.registry.unmarkLeaving(leaving);
-      this.enteredIds.delete(entry.id);
+      runInAction(() => this.enteredIds.delete(entry.id));
       throw error;
     } finally {
       this.opening = previousOpening;

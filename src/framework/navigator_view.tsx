@@ -111,9 +111,9 @@ const EntryLayer = observer(function EntryLayer(props: { entry: StackEntry; visi
 /** Draws the stack. Covered pages stay mounted, hidden, so their state survives. */
 export const NavigatorView = observer(function NavigatorView() {
   useEffect(() => {
-    nav.mounted = true;
+    nav.setMounted(true);
     return () => {
-      nav.mounted = false;
+      nav.setMounted(false);
     };
   }, []);
   const stack = nav.stack;

@@ -59,6 +59,31 @@ describe('registration kinds', () => {
     expect(log).toEqual(['init A#1']);
   });
 
+  it('findOrPut keeps what is registered, lazy or not, and builds only when nothing is', () => {
+    const build = vi.fn(() => new A());
+    const first = registry.findOrPut(A, build);
+    expect(registry.findOrPut(A, build)).toBe(first);
+    expect(build).toHaveBeenCalledTimes(1);
+
+    registry.lazyPut(B, () => new B());
+    const other = vi.fn(() => new B());
+    expect(registry.findOrPut(B, other)).toBe(registry.find(B));
+    expect(other).not.toHaveBeenCalled();
+    expect(log).toEqual(['init A#1', 'init B#2']);
+  });
+
+  it('findOrPut registers with the options given: a permanent instance outlives the route', () => {
+    routes('/', '/a');
+    void nav.toNamed('/');
+    void nav.toNamed('/a');
+    const kept = registry.findOrPut(A, () => new A(), { permanent: true });
+    const owned = registry.findOrPut(B, () => new B());
+    nav.back();
+    expect(registry.find(A)).toBe(kept);
+    expect(registry.isRegistered(B)).toBe(false);
+    expect(owned.isClosed).toBe(true);
+  });
+
   it('a lazy factory looks its arguments up when it runs', () => {
     registry.lazyPut(B, () => new B());
     registry.lazyPut(A, () => {

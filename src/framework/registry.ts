@@ -90,6 +90,14 @@ export class Registry {
     return instance;
   }
 
+  /**
+   * The registered instance (built now if its registration is lazy), else `build()` registered now. `build`
+   * runs only when nothing is registered, so it may look up what it needs.
+   */
+  findOrPut<T>(type: Type<T>, build: () => T, options: { permanent?: boolean } = {}): T {
+    return this.entries.has(type) ? this.find(type) : this.put(type, build(), options);
+  }
+
   /** Registers a factory that builds the instance at its first lookup. */
   lazyPut<T>(type: Type<T>, factory: () => T, options: LazyOptions = {}): void {
     const existing = this.entries.get(type);

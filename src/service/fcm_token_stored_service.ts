@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../framework/controller';
 import { platform } from '../platform';
 
@@ -9,7 +9,7 @@ export class FcmTokenStoredService extends Controller {
 
   constructor() {
     super();
-    makeObservable(this, { token: observable });
+    makeObservable(this, { token: observable, setToken: action });
   }
 
   /** The stored token; null when none is stored. */
@@ -17,8 +17,12 @@ export class FcmTokenStoredService extends Controller {
     return platform().preferences.getString(FcmTokenStoredService.preferenceKey);
   }
 
-  async saveFcmToken(token: string): Promise<void> {
+  setToken(token: string): void {
     this.token = token;
+  }
+
+  async saveFcmToken(token: string): Promise<void> {
+    this.setToken(token);
     await platform().preferences.setString(FcmTokenStoredService.preferenceKey, token);
   }
 

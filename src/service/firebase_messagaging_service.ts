@@ -4,6 +4,8 @@ import { debugLog } from '../utils/log/debug_log';
 import { FcmTokenStoredService } from './fcm_token_stored_service';
 import type { LocalNotificationsService } from './local_notification_service';
 
+type TokenStore = Pick<FcmTokenStoredService, 'saveFcmToken' | 'deleteFcmToken'>;
+
 /** How long to wait before asking a second time for a token that was not there. */
 export const TOKEN_RETRY_DELAY_MS = 1000;
 
@@ -32,6 +34,12 @@ export class FirebaseMessagingService {
   messaging: PushPort | null = null;
   localNotifications: LocalNotificationsService | null = null;
 
+  // The token store is registered at start-up, a step before the messaging is set up.
+  constructor(
+    private readonly tokenStore: () => TokenStore = () => registry.find(FcmTokenStoredService),
+    private readonly push: () => PushPort = () => platform().push,
+  ) {}
+
   /**
    * The push project's options come with the native build (its Firebase configuration file), so there is
    * nothing to set up here: natively it only checks that the push plugin is there; web has no push.
@@ -46,7 +54,7 @@ export class FirebaseMessagingService {
 
   async init(localNotifications: LocalNotificationsService): Promise<void> {
     this.localNotifications = localNotifications;
-    const messaging = platform().push;
+    const messaging = this.push();
     this.messaging = messaging;
     try {
       await this._handleToken(messaging);
@@ -67,7 +75,7 @@ export class FirebaseMessagingService {
   }
 
   private async _handleToken(messaging: PushPort): Promise<void> {
-    const store = registry.find(FcmTokenStoredService);
+    const store = this.tokenStore();
     try {
       let token = await this.currentToken(messaging);
       // Where there is no push at all, a second ask would only hold start-up.

@@ -1,6 +1,6 @@
 import { SecureApiController } from '../backend/secure_api_controller';
 import { Controller, registry } from '../framework';
-import { platform } from '../platform';
+import { platform, type DevicePort } from '../platform';
 import { debugLog } from '../utils/log/debug_log';
 import { FcmTokenStoredService } from './fcm_token_stored_service';
 
@@ -11,6 +11,17 @@ export interface FcmRegistration {
 
 /** Registers the device's push token with the service after a sign-in or sign-up; a silent, secondary call. */
 export class NotificationApiService extends Controller {
+  // Registered on demand after a sign-in, so the defaults look up the token store and the new session's
+  // facade at each call; tests hand in fakes.
+  constructor(
+    private readonly tokens: () => Pick<FcmTokenStoredService, 'getFcmToken'> = () => registry.find(FcmTokenStoredService),
+    private readonly secureApi: () => Pick<SecureApiController, 'api'> = () =>
+      registry.findOrPut(SecureApiController, () => new SecureApiController()),
+    private readonly device: () => Pick<DevicePort, 'getId'> = () => platform().device,
+  ) {
+    super();
+  }
+
   /** Never fails: a failure is logged. Resolves once the service has answered. */
   async postFcmToken(): Promise<void> {
     await (await this.sendFcmToken()).answered;
@@ -22,12 +33,9 @@ export class NotificationApiService extends Controller {
    */
   async sendFcmToken(): Promise<FcmRegistration> {
     try {
-      const token = await registry.find(FcmTokenStoredService).getFcmToken();
-      const deviceId = await platform().device.getId();
-      const secure = registry.isRegistered(SecureApiController)
-        ? registry.find(SecureApiController)
-        : registry.put(SecureApiController, new SecureApiController());
-      const api = await secure.api();
+      const token = await this.tokens().getFcmToken();
+      const deviceId = await this.device().getId();
+      const api = await this.secureApi().api();
       // The request leaves within this call; only its answer is left to wait for.
       const answered = api.setupFcm(deviceId, token ?? '').then(
         () => undefined,

@@ -26,7 +26,18 @@ export class TranslationService {
       translations: observableRef,
       isLoaded: observable,
       setTranslations: action,
+      clear: action,
     });
+  }
+
+  /** Back to no table, so every key shows as itself; for tests. */
+  static resetForTests(): void {
+    TranslationService._instance?.clear();
+  }
+
+  clear(): void {
+    this.translations = {};
+    this.isLoaded = false;
   }
 
   setTranslations(table: TranslationTable): void {

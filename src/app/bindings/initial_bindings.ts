@@ -22,7 +22,7 @@ export function showSignInAfterExpiry(): void {
 /** The app-wide registrations, made once before the first page exists. */
 export function InitialBindings(): void {
   setSessionExpiredHandler(showSignInAfterExpiry);
-  registry.put(ConnectivityController, new ConnectivityController());
+  const connectivity = registry.put(ConnectivityController, new ConnectivityController());
   registry.lazyPut(NetworkClient, () => new NetworkClient(), { recreatable: true });
   registry.lazyPut(PublicApi, () => new PublicApi(registry.find(NetworkClient)), { recreatable: true });
   registry.lazyPut(CoinsController, () => new CoinsController(registry.find(PublicApi)), { recreatable: true });
@@ -31,8 +31,8 @@ export function InitialBindings(): void {
   registry.lazyPut(BiometricAuthService, () => new BiometricAuthService(platform().biometrics), { recreatable: true });
   registry.put(AuthController, new AuthController(), { permanent: true });
   // Looked up here, before any route exists, so the public API and its client live for the whole run.
-  registry.put(LanguageController, new LanguageController(registry.find(PublicApi)), { permanent: true });
-  registry.put(SettingsController, new SettingsController(registry.find(PublicApi)), { permanent: true });
-  // Last: its on-init looks up the two controllers above and starts the start-up load.
-  registry.put(InitialController, new InitialController(), { permanent: true });
+  const language = registry.put(LanguageController, new LanguageController(registry.find(PublicApi)), { permanent: true });
+  const settings = registry.put(SettingsController, new SettingsController(registry.find(PublicApi)), { permanent: true });
+  // Last: its on-init starts the start-up load.
+  registry.put(InitialController, new InitialController(language, settings, connectivity), { permanent: true });
 }

@@ -48,6 +48,9 @@ const NAMES: RouteName[] = [
 const names = () => nav.stack.map((entry) => entry.name);
 const tab = (index: number) => screen.getAllByRole('tab')[index];
 
+const pending = () => new Promise<never>(() => undefined);
+const neverLoads = { loadLanguagesAndTranslations: pending, fetchSettings: pending, ensureLoaded: pending };
+
 // Start-up that never finishes: the splash stays where it is.
 class PendingStartUp extends InitialController {
   override onInit(): void {
@@ -57,7 +60,7 @@ class PendingStartUp extends InitialController {
 
 beforeEach(() => {
   resetFramework();
-  registry.put(InitialController, new PendingStartUp(), { permanent: true });
+  registry.put(InitialController, new PendingStartUp(neverLoads, neverLoads), { permanent: true });
   nav.setRoutes(routesHandler);
 });
 

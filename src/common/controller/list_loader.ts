@@ -14,7 +14,9 @@ export async function loadList<T>(
   request: () => Promise<ListReply<T>>,
   apply: (items: T[]) => void,
 ): Promise<void> {
-  holder.isLoading = true;
+  runInAction(() => {
+    holder.isLoading = true;
+  });
   try {
     const reply = await request();
     if (reply.status === true) {

@@ -42,13 +42,18 @@ export function maskForLog(value: unknown, depth = 0): unknown {
   return value;
 }
 
+function writeToConsole(message: string, details: unknown[]): void {
+  if (import.meta.env.MODE === 'test') return;
+  console.debug(message, ...details);
+}
+
 /** Where debug lines go; unit tests keep it quiet and may watch it. */
-export const logSink = {
-  write(message: string, details: unknown[]): void {
-    if (import.meta.env.MODE === 'test') return;
-    console.debug(message, ...details);
-  },
-};
+export const logSink = { write: writeToConsole };
+
+/** Sends debug lines to the console again; for tests. */
+export function resetLogSinkForTests(): void {
+  logSink.write = writeToConsole;
+}
 
 /** Writes to the debug log in development builds only, credentials masked; a release build writes nothing. */
 export function debugLog(message: string, ...details: unknown[]): void {

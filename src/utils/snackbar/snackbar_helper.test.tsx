@@ -10,7 +10,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   resetFramework();
   ToastService.resetForTests();
-  nav.mounted = true;
+  nav.setMounted(true);
 });
 
 afterEach(() => {
@@ -22,9 +22,9 @@ const shown = () => screen.queryAllByTestId('toast').map((toast) => toast.textCo
 
 describe('ToastService', () => {
   it('drops a toast requested before the navigator exists, and shows later ones', () => {
-    nav.mounted = false;
+    nav.setMounted(false);
     ToastService.showError('too early');
-    nav.mounted = true;
+    nav.setMounted(true);
     render(<ToastLayer />);
     expect(shown()).toEqual([]);
     act(() => {

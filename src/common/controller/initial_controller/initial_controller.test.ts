@@ -43,18 +43,22 @@ afterEach(() => {
   debug.mockRestore();
 });
 
+/** Built as the start-up bindings build it, over what the test registered. */
+const build = () =>
+  new InitialController(registry.find(LanguageController), registry.find(SettingsController), registry.peek(ConnectivityController) ?? null);
+
 const initErrors = () => debug.mock.calls.map((call) => call[0]).filter((line) => line.startsWith('Initialization error: '));
 
 describe('InitialController', () => {
   it('starts both loads as soon as it is registered', () => {
-    const controller = registry.put(InitialController, new InitialController(), { permanent: true });
+    const controller = registry.put(InitialController, build(), { permanent: true });
     expect(api.getLanguage).toHaveBeenCalledOnce();
     expect(api.getSettings).toHaveBeenCalledOnce();
     expect(controller.isInitialized).toBe(false);
   });
 
   it('waits for the settings when the language list fails first, then logs the failure', async () => {
-    const controller = new InitialController();
+    const controller = build();
     const done = controller.initializeApp();
     languages.reject(new Error('offline'));
     await flush();
@@ -77,16 +81,18 @@ describe('InitialController', () => {
       settings.resolve(settingsReply());
     }],
   ])('becomes initialized when %s, without failing', async (_case, answer) => {
-    const controller = new InitialController();
+    const controller = build();
     const done = controller.initializeApp();
     answer();
     await expect(done).resolves.toBeUndefined();
     expect(controller.isInitialized).toBe(true);
   });
 
-  it('becomes initialized even when the controllers are missing', async () => {
-    resetFramework();
-    const controller = new InitialController();
+  it('becomes initialized even when a load throws before it starts', async () => {
+    const missing = () => {
+      throw new Error('not registered');
+    };
+    const controller = new InitialController({ loadLanguagesAndTranslations: missing }, { fetchSettings: missing, ensureLoaded: missing });
     await controller.initializeApp();
     expect(controller.isInitialized).toBe(true);
     expect(initErrors()).toHaveLength(1);
@@ -99,8 +105,7 @@ describe('InitialController recovery', () => {
   beforeEach(() => {
     fakes = createFakePlatform();
     installPlatform(fakes);
-    TranslationService.instance.setTranslations({});
-    TranslationService.instance.isLoaded = false;
+    TranslationService.resetForTests();
     registry.put(ConnectivityController, new ConnectivityController(fakes.connectivity));
   });
   afterEach(() => {
@@ -109,7 +114,7 @@ describe('InitialController recovery', () => {
 
   it('a start-up request that hangs holds the splash for at most the wait, and its late answer still lands', async () => {
     vi.useFakeTimers();
-    const controller = registry.put(InitialController, new InitialController(), { permanent: true });
+    const controller = registry.put(InitialController, build(), { permanent: true });
     languages.reject(new Error('offline'));
     await vi.advanceTimersByTimeAsync(STARTUP_WAIT_MS - 1);
     expect(controller.isInitialized).toBe(false);
@@ -123,7 +128,7 @@ describe('InitialController recovery', () => {
   it('loads again only what failed, once the connection is back', async () => {
     const table = ChangeLanguageListResponseModel.fromJson({ status: true, data: { locale: 'en', translations_keys: { a: { b: 'Text' } } } });
     Object.assign(api, { changeLanguage: vi.fn(() => Promise.resolve(table)) });
-    registry.put(InitialController, new InitialController(), { permanent: true });
+    registry.put(InitialController, build(), { permanent: true });
     languages.reject(new Error('offline'));
     settings.resolve(settingsReply());
     await flush();

@@ -1,11 +1,10 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
-import { registry } from '../../../framework';
 import { Controller } from '../../../framework/controller';
-import { LanguageController } from '../../../presentation/language/controller/language_controller';
-import { ConnectivityController } from '../../../presentation/no_internet/controller/connectivity_controller';
+import type { LanguageController } from '../../../presentation/language/controller/language_controller';
+import type { ConnectivityController } from '../../../presentation/no_internet/controller/connectivity_controller';
 import { TranslationService } from '../../../service/translation_service';
 import { debugLog } from '../../../utils/log/debug_log';
-import { SettingsController } from '../settings_controller/settings_controller';
+import type { SettingsController } from '../settings_controller/settings_controller';
 
 /** The longest a start-up request holds the splash; it goes on in the background after that. */
 export const STARTUP_WAIT_MS = 10_000;
@@ -18,15 +17,21 @@ export class InitialController extends Controller {
   isInitialized = false;
   private languagesInFlight: Promise<void> | null = null;
 
-  constructor() {
+  constructor(
+    private readonly language: Pick<LanguageController, 'loadLanguagesAndTranslations'>,
+    private readonly settings: Pick<SettingsController, 'fetchSettings' | 'ensureLoaded'>,
+    /** Without one, nothing is loaded again when the connection comes back. */
+    private readonly connectivity: Pick<ConnectivityController, 'isOffline'> | null = null,
+    private readonly translations: Pick<TranslationService, 'isLoaded'> = TranslationService.instance,
+  ) {
     super();
     makeObservable(this, { isInitialized: observable });
   }
 
   override onInit(): void {
     void this.initializeApp();
-    if (!registry.isRegistered(ConnectivityController)) return;
-    const connectivity = registry.find(ConnectivityController);
+    const connectivity = this.connectivity;
+    if (!connectivity) return;
     this.addDisposer(
       reaction(
         () => connectivity.isOffline,
@@ -41,7 +46,7 @@ export class InitialController extends Controller {
   async initializeApp(): Promise<void> {
     try {
       // Both requests are under way before either is awaited; one failing does not cut the other short.
-      const loads = Promise.allSettled([this.loadLanguages(), registry.find(SettingsController).fetchSettings({ startUp: true })]).then((results) => {
+      const loads = Promise.allSettled([this.loadLanguages(), this.settings.fetchSettings({ startUp: true })]).then((results) => {
         for (const result of results) {
           if (result.status === 'rejected') throw result.reason;
         }
@@ -61,8 +66,8 @@ export class InitialController extends Controller {
 
   /** Loads again, once, whatever has not loaded yet (a load still under way is joined). Never fails. */
   async retryFailedLoads(): Promise<void> {
-    const settings = registry.find(SettingsController).ensureLoaded();
-    const languages = TranslationService.instance.isLoaded
+    const settings = this.settings.ensureLoaded();
+    const languages = this.translations.isLoaded
       ? Promise.resolve()
       : this.loadLanguages().catch((error: unknown) => {
           debugLog(`✗ reloading the translations failed: ${String(error)}`);
@@ -72,7 +77,7 @@ export class InitialController extends Controller {
 
   private loadLanguages(): Promise<void> {
     if (this.languagesInFlight) return this.languagesInFlight;
-    const load = registry.find(LanguageController).loadLanguagesAndTranslations();
+    const load = this.language.loadLanguagesAndTranslations();
     this.languagesInFlight = load;
     void load
       .catch(() => undefined)

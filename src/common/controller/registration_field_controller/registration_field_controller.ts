@@ -52,7 +52,9 @@ export class RegisterFieldsController extends Controller {
   }
 
   async loadRegisterFields(): Promise<void> {
-    this.isLoading = true;
+    runInAction(() => {
+      this.isLoading = true;
+    });
     try {
       await this.fetchRegisterFields();
     } finally {

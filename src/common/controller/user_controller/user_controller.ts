@@ -2,16 +2,30 @@ import { makeObservable, observable, observableRef, reaction, runInAction } from
 import { AuthPersistData } from '../../../backend/auth_persist_data';
 import { SessionEndedError } from '../../../backend/http_failure';
 import { NotSignedInError, type SecureApiController } from '../../../backend/secure_api_controller';
+import { registry } from '../../../framework';
 import { Controller } from '../../../framework/controller';
 import type { User } from '../../model/user_response_model';
 import { LOADED, notLoaded, RefusedReplyError, type LoadOutcome } from '../load_outcome';
+
+type RecordSource = Pick<SecureApiController, 'ensureInitialized' | 'secureApi'>;
+
+/** The user record's part a page reads and reloads. */
+export type UserRecord = Pick<UserController, 'loadUser' | 'tryLoadUser' | 'user'>;
+
+/**
+ * The session's record: the registered controller, or one registered now over `secure`. Looked up by
+ * default at each use, since the record belongs to the session rather than to a page.
+ */
+export function sessionUsers(secure: RecordSource): UserRecord {
+  return registry.findOrPut(UserController, () => new UserController(secure));
+}
 
 /** The signed-in user's record, shared by the e-mail verification check and the two-factor setup. */
 export class UserController extends Controller {
   isLoading = false;
   user: User | null = null;
 
-  constructor(private readonly secure: Pick<SecureApiController, 'ensureInitialized' | 'secureApi'>) {
+  constructor(private readonly secure: RecordSource) {
     super();
     makeObservable(this, { isLoading: observable, user: observableRef });
   }
@@ -36,7 +50,9 @@ export class UserController extends Controller {
   /** `loadUser` with how it ended: loaded only when this session's record arrived. */
   async tryLoadUser(): Promise<LoadOutcome> {
     const generation = AuthPersistData.generation;
-    this.isLoading = true;
+    runInAction(() => {
+      this.isLoading = true;
+    });
     try {
       await this.secure.ensureInitialized();
       const api = this.secure.secureApi;

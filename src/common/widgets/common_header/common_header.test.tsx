@@ -1,30 +1,20 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nav, resetFramework } from '../../../framework';
-import { NavigatorView } from '../../../framework/navigator_view';
+import { nav } from '../../../framework';
 import { CommonHeader } from './common_header';
-import { looseNav } from '../../../test/test_nav';
+import { mountRoute, resetApp } from '../../../test/app_harness';
 
 function openPage(page: ReactNode): void {
-  looseNav.setRoutes([
-    { name: '/', page: () => <p>start</p> },
-    { name: '/list', page: () => <p>list</p> },
-    { name: '/dashboard', page: () => <p>dashboard</p> },
-    { name: '/page', page: () => page },
-  ]);
-  void nav.toNamed('/');
-  void looseNav.toNamed('/list');
-  void looseNav.toNamed('/page');
-  render(<NavigatorView />);
+  mountRoute({ name: '/page', page: () => page }, { below: ['/', '/list'], others: ['/dashboard'] });
 }
 
 const stackNames = (): (string | null)[] => nav.stack.map((entry) => entry.name);
 
 describe('CommonHeader', () => {
   beforeEach(() => {
-    resetFramework();
+    resetApp();
   });
 
   it.each([

@@ -1,14 +1,14 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, resetFramework } from '../../../framework';
-import { NavigatorView } from '../../../framework/navigator_view';
+import { nav } from '../../../framework';
 import { FormValidation } from '../../../utils/validators/form_validation';
 import { AppForm, FormKey } from '../form/app_form';
 import { TextController } from '../text_controller';
 import { CountryPickerField, filterCountries } from './country_picker_field';
+import { mountRoute, resetApp } from '../../../test/app_harness';
 
 const NAMES = ['Bangladesh', 'Canada', 'Chad', 'Germany', 'Ghana', 'Kenya'];
 
@@ -32,7 +32,7 @@ describe('CountryPickerField', () => {
   const onSelected = vi.fn();
 
   beforeEach(() => {
-    resetFramework();
+    resetApp();
     onSelected.mockReset();
     store = makeAutoObservable({ countries: [...NAMES], isLoading: false });
     controller = new TextController();
@@ -49,9 +49,7 @@ describe('CountryPickerField', () => {
         />
       </AppForm>
     ));
-    nav.setRoutes([{ name: '/signUp', page: () => <Page /> }]);
-    void nav.toNamed('/signUp');
-    render(<NavigatorView />);
+    mountRoute({ name: '/signUp', page: () => <Page /> });
   });
 
   const sheet = () => screen.getByTestId('country-sheet');
@@ -93,29 +91,37 @@ describe('CountryPickerField', () => {
 
   it('while loading shows the indicator, then follows the loaded list, filtered by the current search', async () => {
     act(() => {
-      store.isLoading = true;
-      store.countries = [];
+      runInAction(() => {
+        store.isLoading = true;
+        store.countries = [];
+      });
     });
     await userEvent.click(screen.getByPlaceholderText('Country'));
     expect(within(sheet()).getByRole('progressbar')).toBeInTheDocument();
     await userEvent.type(search(), 'an');
 
     act(() => {
-      store.countries = [...NAMES];
-      store.isLoading = false;
+      runInAction(() => {
+        store.countries = [...NAMES];
+        store.isLoading = false;
+      });
     });
     expect(within(sheet()).queryByRole('progressbar')).toBeNull();
     expect(shownNames()).toEqual(['Bangladesh', 'Canada', 'Germany', 'Ghana']);
 
     act(() => {
-      store.countries = ['Peru', 'Japan'];
+      runInAction(() => {
+        store.countries = ['Peru', 'Japan'];
+      });
     });
     expect(shownNames()).toEqual(['Japan']);
   });
 
   it('with no countries and not loading, the sheet has an empty list', async () => {
     act(() => {
-      store.countries = [];
+      runInAction(() => {
+        store.countries = [];
+      });
     });
     await userEvent.click(screen.getByPlaceholderText('Country'));
     expect(within(sheet()).getByRole('listbox')).toBeEmptyDOMElement();

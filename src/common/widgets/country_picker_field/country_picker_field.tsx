@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { nav } from '../../../framework';
@@ -48,7 +48,14 @@ class CountrySheetSource {
     this.countries = props.countries;
     this.isLoading = props.isLoading;
     this.onSelected = props.onSelected;
-    makeObservable(this, { countries: observableRef, isLoading: observable });
+    makeObservable(this, { countries: observableRef, isLoading: observable, follow: action });
+  }
+
+  /** Mirrors the field's latest parameters. */
+  follow(props: Pick<CountryPickerFieldProps, 'countries' | 'isLoading' | 'onSelected'>): void {
+    this.countries = props.countries;
+    this.isLoading = props.isLoading;
+    this.onSelected = props.onSelected;
   }
 
   get shown(): readonly string[] {
@@ -64,9 +71,7 @@ export const CountryPickerField = observer(function CountryPickerField(props: Co
   const error = useTextFieldValidation(controller, validator);
 
   useEffect(() => {
-    source.countries = countries;
-    source.isLoading = isLoading;
-    source.onSelected = onSelected;
+    source.follow({ countries, isLoading, onSelected });
   }, [source, countries, isLoading, onSelected]);
 
   useEffect(

@@ -1,23 +1,17 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import {screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, resetFramework } from '../../../framework';
-import { NavigatorView } from '../../../framework/navigator_view';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../../../platform';
+import { nav } from '../../../framework';
+import { type FakePlatform } from '../../../platform';
 import { TranslationService } from '../../../service/translation_service';
 import { showExitDialog, type ExitDialogProps } from './exit_dialog';
-import { looseNav } from '../../../test/test_nav';
+import { mountRoute, resetApp } from '../../../test/app_harness';
 
 let fake: FakePlatform;
 
 function openDialog(props: ExitDialogProps): void {
-  looseNav.setRoutes([
-    { name: '/home', page: () => <p>home page</p> },
-    { name: '/login', page: () => <p>login page</p> },
-  ]);
-  void looseNav.toNamed('/home');
-  render(<NavigatorView />);
+  mountRoute({ name: '/home', page: () => <p>home page</p> }, { others: [{ name: '/login', page: () => <p>login page</p> }] });
   act(() => {
     void showExitDialog(props);
   });
@@ -27,9 +21,7 @@ const stackNames = (): (string | null)[] => nav.stack.map((entry) => entry.name)
 
 describe('ExitDialog', () => {
   beforeEach(() => {
-    resetFramework();
-    fake = createFakePlatform();
-    installPlatform(fake);
+    fake = resetApp();
     TranslationService.instance.setTranslations({
       onboarding: { exitDialog: { title: 'Exit app?', message: 'Do you want to leave?', no: 'No', yes: 'Yes' } },
     });

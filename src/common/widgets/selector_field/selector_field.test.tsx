@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, resetFramework, screenMetrics } from '../../../framework';
 import { NavigatorView } from '../../../framework/navigator_view';
@@ -27,7 +27,9 @@ function setup(initial: { items?: Coin[]; selected?: Coin | null; loading?: bool
     { deep: false },
   );
   const onSelected = vi.fn((coin: Coin) => {
-    owner.selected = coin;
+    runInAction(() => {
+      owner.selected = coin;
+    });
   });
   nav.setRoutes([
     {
@@ -95,7 +97,9 @@ describe('CommonSelectorField', () => {
     expect(screen.queryByRole('option')).toBeNull();
 
     act(() => {
-      owner.loading = false;
+      runInAction(() => {
+        owner.loading = false;
+      });
     });
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getAllByRole('option')).toHaveLength(3);

@@ -1,12 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, resetFramework } from '../../../framework';
-import { NavigatorView } from '../../../framework/navigator_view';
-import { createFakePlatform, installPlatform, type FakeInAppBrowser, type PageSnapshot } from '../../../platform';
+import { nav } from '../../../framework';
+import { type FakeInAppBrowser, type PageSnapshot } from '../../../platform';
 import { ToastService } from '../../../utils/snackbar/snackbar_helper';
 import type { PaymentResult } from './payment_result';
 import { openLegalPage, openPaymentPage } from './webview_screen';
+import { mountRoute, resetApp } from '../../../test/app_harness';
 
 // The translation table is not loaded here, so every translated text reads as its key.
 const SERVICE = globalThis.location.origin;
@@ -18,19 +18,12 @@ let browser: FakeInAppBrowser;
 let toasts: string[];
 
 beforeEach(() => {
-  resetFramework();
-  const fakes = createFakePlatform();
-  installPlatform(fakes);
+  const fakes = resetApp();
   browser = fakes.inAppBrowser;
   toasts = [];
   vi.spyOn(ToastService, 'showError').mockImplementation((message) => toasts.push(`error: ${message}`));
   vi.spyOn(ToastService, 'showSuccess').mockImplementation((message) => toasts.push(`success: ${message}`));
-  nav.setRoutes([
-    { name: '/', page: () => <p>home</p> },
-    { name: '/login', page: () => <p>login</p> },
-  ]);
-  void nav.toNamed('/');
-  render(<NavigatorView />);
+  mountRoute({ name: '/', page: () => <p>home</p> }, { others: ['/login'] });
 });
 
 afterEach(() => {

@@ -21,7 +21,7 @@ describe('BottomNavController.changeIndex', () => {
     ['leaving the wallet tab keeps it', 1, 2, 2, false],
     ['switching between other tabs keeps it', 0, 3, 3, false],
   ])('%s', (_name, from, to, expectedIndex, dropped) => {
-    const controller = new BottomNavController();
+    const controller = new BottomNavController(registry);
     controller.currentIndex = from;
     const wallet = registry.put(WalletListController, new WalletListController());
     controller.changeIndex(to);

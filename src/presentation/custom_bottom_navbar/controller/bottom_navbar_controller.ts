@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../framework/controller';
-import { registry } from '../../../framework';
-import type { Type } from '../../../framework/registry';
+import type { Registry, Type } from '../../../framework/registry';
 
 /** The dashboard's selected tab: 0 home, 1 wallet, 2 notifications, 3 settings. */
 export class BottomNavController extends Controller {
@@ -13,7 +12,7 @@ export class BottomNavController extends Controller {
 
   currentIndex = 0;
 
-  constructor() {
+  constructor(private readonly registrations: Pick<Registry, 'delete'>) {
     super();
     makeObservable(this, { currentIndex: observable, changeIndex: action, selectHome: action });
   }
@@ -22,7 +21,7 @@ export class BottomNavController extends Controller {
   changeIndex(index: number): void {
     if (index === this.currentIndex) return;
     const walletType = BottomNavController.walletControllerType;
-    if (index === 1 && walletType) registry.delete(walletType);
+    if (index === 1 && walletType) this.registrations.delete(walletType);
     this.currentIndex = index;
   }
 

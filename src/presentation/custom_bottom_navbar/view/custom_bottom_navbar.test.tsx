@@ -9,7 +9,7 @@ let controller: BottomNavController;
 
 beforeEach(() => {
   resetFramework();
-  controller = registry.put(BottomNavController, new BottomNavController());
+  controller = registry.put(BottomNavController, new BottomNavController(registry));
 });
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardBinding } from '../../../app/bindings/dashboard_binding';
@@ -9,30 +9,25 @@ import { AuthController } from '../../../common/controller/auth_controller/auth_
 import { SettingsController } from '../../../common/controller/settings_controller/settings_controller';
 import { BiometricAuthService } from '../../../service/biometric_auth_service';
 import { CommonSuccessModel } from '../../../common/model/common_success_model';
-import { nav, registry, resetFramework } from '../../../framework';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../../../platform';
+import { nav, registry } from '../../../framework';
+import { type FakePlatform } from '../../../platform';
 import { ToastService } from '../../../utils/snackbar/snackbar_helper';
-import { NavigatorView } from '../../../framework/navigator_view';
 import { DashboardScreen } from './dashboard_screen';
+import { given, mountRoute, register, resetApp } from '../../../test/app_harness';
 
 let logOut: ReturnType<typeof vi.fn<() => Promise<CommonSuccessModel>>>;
 let fakes: FakePlatform;
 
 beforeEach(() => {
-  resetFramework();
-  fakes = createFakePlatform();
-  installPlatform(fakes);
-  registry.put(AuthController, new AuthController(), { permanent: true });
+  fakes = resetApp();
   // Stands in for the session facade the binding would build.
   logOut = vi.fn(() => Promise.resolve(CommonSuccessModel.fromJson({ status: true })));
   const api = { logOut } as unknown as SecureApi;
-  registry.put(SecureApiController, { api: () => Promise.resolve(api) } as unknown as SecureApiController, { permanent: true });
-  nav.setRoutes([
-    { name: '/dashboard', page: () => <DashboardScreen />, binding: DashboardBinding },
-    { name: '/login', page: () => <p>login page</p> },
-  ]);
-  void nav.toNamed('/dashboard');
-  render(<NavigatorView />);
+  register(
+    given(AuthController, new AuthController(), { permanent: true }),
+    given(SecureApiController, { api: () => Promise.resolve(api) } as unknown as SecureApiController, { permanent: true }),
+  );
+  mountRoute({ name: '/dashboard', page: () => <DashboardScreen />, binding: DashboardBinding }, { others: [{ name: '/login', page: () => <p>login page</p> }] });
 });
 
 afterEach(() => {

@@ -18,7 +18,7 @@ const ROUTES = ['/mining', '/addMoney', '/withdraw', '/sendMoney', '/myWallet', 
 beforeEach(() => {
   resetFramework();
   nav.setRoutes(ROUTES.map((name) => ({ name, page: () => null })));
-  nav.mounted = true;
+  nav.setMounted(true);
   ToastService.resetForTests();
   TranslationService.instance.setTranslations({
     home: { controller: Object.fromEntries(REFUSALS.map((key) => [key, `translated ${key}`])) },

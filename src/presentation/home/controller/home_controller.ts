@@ -130,7 +130,9 @@ export class HomeController extends Controller {
 
   async loadDashboardData(): Promise<void> {
     this.dashboardRunning++;
-    this.isLoading = true;
+    runInAction(() => {
+      this.isLoading = true;
+    });
     try {
       const api = await this.secureApiController.api();
       const request = ++this.dashboardSent;
@@ -150,7 +152,9 @@ export class HomeController extends Controller {
       debugLog('✗ dashboard load failed', error);
     } finally {
       this.dashboardRunning--;
-      this.isLoading = this.dashboardRunning > 0;
+      runInAction(() => {
+        this.isLoading = this.dashboardRunning > 0;
+      });
     }
   }
 

@@ -34,19 +34,26 @@ export class LanguageController extends Controller {
 
   /** The start-up load of the list and the default language's table; failures reach the caller. */
   async loadLanguagesAndTranslations(): Promise<void> {
-    this.isLoading = true;
+    runInAction(() => {
+      this.isLoading = true;
+    });
     try {
       const reply = await this.api.getLanguage({ startUp: true });
       if (reply.status !== true) return;
-      this.languages = reply.data;
       const chosen = reply.data.find((language) => language.isDefault === true) ?? reply.data[0];
+      const locale = chosen?.locale ?? null;
+      runInAction(() => {
+        this.languages = reply.data;
+        if (locale !== null) this.selectedLocale = locale;
+      });
       if (!chosen) throw new Error('the service offers no language');
-      if (chosen.locale === null) throw new Error('the default language has no locale');
-      this.selectedLocale = chosen.locale;
-      const table = await this.api.changeLanguage(chosen.locale, { startUp: true });
+      if (locale === null) throw new Error('the default language has no locale');
+      const table = await this.api.changeLanguage(locale, { startUp: true });
       if (table.status === true) TranslationService.instance.setTranslations(tableOf(table));
     } finally {
-      this.isLoading = false;
+      runInAction(() => {
+        this.isLoading = false;
+      });
     }
   }
 

@@ -1,15 +1,15 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PublicApi } from '../../../backend/public_api';
-import { nav, registry, resetFramework } from '../../../framework';
-import { NavigatorView } from '../../../framework/navigator_view';
+import { nav } from '../../../framework';
 import { TranslationService } from '../../../service/translation_service';
 import { LanguageController } from '../controller/language_controller';
 import { ChangeLanguageListResponseModel } from '../model/change_language_response_model';
 import { Language } from '../model/language_list_response_model';
 import { showLanguageBottomSheet } from './language_bottom_sheet';
-import { looseNav } from '../../../test/test_nav';
+import { given, mountRoute, register, resetApp } from '../../../test/app_harness';
 
 const language = (locale: string, name: string) =>
   Language.fromJson({ id: locale.length, flag: null, name, locale, is_rtl: false, is_default: false, status: true });
@@ -25,7 +25,7 @@ let pending: Pending[];
 let controller: LanguageController;
 
 beforeEach(() => {
-  resetFramework();
+  resetApp();
   TranslationService.instance.setTranslations({ setting: { selectLanguage: 'Select Language' } });
   pending = [];
   const api = {
@@ -36,16 +36,13 @@ beforeEach(() => {
         }),
     ),
   };
-  controller = registry.put(LanguageController, new LanguageController(api as unknown as PublicApi), { permanent: true });
-  controller.languages = [language('en', 'English'), language('es', 'Spanish')];
-  controller.selectedLocale = 'en';
-  looseNav.setRoutes([
-    { name: '/dashboard', page: () => <p>dashboard</p> },
-    { name: '/settings', page: () => <p>settings</p> },
-  ]);
-  void nav.toNamed('/dashboard');
-  void looseNav.toNamed('/settings');
-  render(<NavigatorView />);
+  controller = new LanguageController(api as unknown as PublicApi);
+  register(given(LanguageController, controller, { permanent: true }));
+  runInAction(() => {
+    controller.languages = [language('en', 'English'), language('es', 'Spanish')];
+    controller.selectedLocale = 'en';
+  });
+  mountRoute({ name: '/settings', page: () => <p>settings</p> }, { below: ['/dashboard'] });
   act(() => {
     showLanguageBottomSheet();
   });

@@ -1,39 +1,28 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnboardingBinding } from '../../../app/bindings/app_bindings';
 import { AuthController } from '../../../common/controller/auth_controller/auth_controller';
-import { nav, registry, resetFramework } from '../../../framework';
-import { NavigatorView } from '../../../framework/navigator_view';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../../../platform';
+import { nav } from '../../../framework';
+import { type FakePlatform } from '../../../platform';
 import { TranslationService } from '../../../service/translation_service';
 import { logSink } from '../../../utils/log/debug_log';
 import { HAS_SEEN_ONBOARDING } from '../../splash/controller/splash_controller';
 import { OnboardingScreen } from './onboarding_screen';
-import { looseNav } from '../../../test/test_nav';
+import { given, mountRoute, register, resetApp } from '../../../test/app_harness';
 
 let fakes: FakePlatform;
 let auth: AuthController;
 
 beforeEach(() => {
+  fakes = resetApp();
   vi.spyOn(logSink, 'write').mockImplementation(() => undefined);
-  resetFramework();
-  fakes = createFakePlatform();
-  installPlatform(fakes);
-  auth = registry.put(AuthController, new AuthController(), { permanent: true });
-  const page = () => null;
-  looseNav.setRoutes([
-    { name: '/earlier', page },
-    { name: '/onboarding', page: () => <OnboardingScreen />, binding: OnboardingBinding },
-    { name: '/login', page },
-    { name: '/signUp', page },
-  ]);
-  // A page beneath shows which button clears the whole stack and which replaces only onboarding.
-  void looseNav.toNamed('/earlier');
-  void nav.toNamed('/onboarding');
+  auth = new AuthController();
+  register(given(AuthController, auth, { permanent: true }));
   TranslationService.instance.setTranslations({
     onboarding: { title: 'Mine smarter,', title1: 'grow your crypto', message: 'Rent power.', loginButton: 'Sign In', registerButton: 'Create Account' },
   });
-  render(<NavigatorView />);
+  // A page beneath shows which button clears the whole stack and which replaces only onboarding.
+  mountRoute({ name: '/onboarding', page: () => <OnboardingScreen />, binding: OnboardingBinding }, { below: ['/earlier'], others: ['/login', '/signUp'] });
 });
 
 afterEach(() => {

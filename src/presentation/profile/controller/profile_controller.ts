@@ -1,18 +1,15 @@
-import { makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import type { User } from '../../../common/model/user_response_model';
 import { Controller } from '../../../framework/controller';
-import { registry } from '../../../framework';
-import { HomeController } from '../../home/controller/home_controller';
+import type { HomeController } from '../../home/controller/home_controller';
 
 /** The profile page: the dashboard's user as it was when the page opened; no request of its own. */
 export class ProfileController extends Controller {
   user: User | null = null;
-  private readonly homeController: HomeController;
 
-  constructor() {
+  constructor(private readonly home: Pick<HomeController, 'user'>) {
     super();
-    this.homeController = registry.find(HomeController);
-    makeObservable(this, { user: observableRef });
+    makeObservable(this, { user: observableRef, loadUserProfile: action });
   }
 
   override onInit(): void {
@@ -20,6 +17,6 @@ export class ProfileController extends Controller {
   }
 
   loadUserProfile(): void {
-    this.user = this.homeController.user;
+    this.user = this.home.user;
   }
 }

@@ -1,14 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable, observableRef } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ProfileBinding } from '../../../app/bindings/profile_bindings';
 import { SecureApiController } from '../../../backend/secure_api_controller';
+import { AuthController } from '../../../common/controller/auth_controller/auth_controller';
 import { User } from '../../../common/model/user_response_model';
-import { nav, registry, resetFramework } from '../../../framework';
-import { NavigatorView } from '../../../framework/navigator_view';
+import { nav } from '../../../framework';
 import { HomeController } from '../../home/controller/home_controller';
-import { ProfileController } from '../controller/profile_controller';
 import { ProfileScreen } from './profile_screen';
+import { given, mountRoute, register, resetApp } from '../../../test/app_harness';
 
 const ROUTES = ['/profileSettings', '/settingsPasswordChange', '/myTicket', '/allNotification'] as const;
 
@@ -16,30 +17,19 @@ const user = (fields: Record<string, unknown>) => User.fromJson({ id: 1, ...fiel
 
 function open(dashboardUser: User | null) {
   const home = observable({ user: dashboardUser }, { user: observableRef });
-  registry.put(HomeController, home as unknown as HomeController);
-  registry.put(SecureApiController, { api: () => Promise.reject(new Error('no session')) } as unknown as SecureApiController);
-  nav.setRoutes([
-    { name: '/dashboard', page: () => <p>dashboard</p> },
-    {
-      name: '/profileScreen',
-      page: () => <ProfileScreen />,
-      binding: () => {
-        registry.lazyPut(ProfileController, () => new ProfileController());
-      },
-      opaque: false,
-    },
-    ...ROUTES.map((name) => ({ name, page: () => <p>{name}</p> })),
-  ]);
-  void nav.toNamed('/dashboard');
-  void nav.toNamed('/profileScreen');
-  render(<NavigatorView />);
+  register(
+    given(HomeController, home as unknown as HomeController),
+    given(SecureApiController, { api: () => Promise.reject(new Error('no session')) } as unknown as SecureApiController),
+    given(AuthController, new AuthController(), { permanent: true }),
+  );
+  mountRoute({ name: '/profileScreen', page: () => <ProfileScreen />, binding: ProfileBinding, opaque: false }, { below: ['/dashboard'], others: ROUTES });
   return home;
 }
 
 const names = () => nav.stack.map((entry) => entry.name ?? entry.kind);
 
 beforeEach(() => {
-  resetFramework();
+  resetApp();
 });
 
 describe('ProfileScreen', () => {

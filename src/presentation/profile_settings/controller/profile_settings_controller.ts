@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { SecureApiController } from '../../../backend/secure_api_controller';
 import type { RegisterFieldsController } from '../../../common/controller/registration_field_controller/registration_field_controller';
 import type { User } from '../../../common/model/user_response_model';
@@ -59,13 +59,15 @@ export class ProfileSettingsController extends Controller {
     private readonly imagePicker: ImagePickerPort = platform().imagePicker,
   ) {
     super();
-    makeObservable(this, {
+    makeObservable<ProfileSettingsController, '_showPicked' | '_fillFields'>(this, {
       isLoading: observable,
       isSaving: observable,
       user: observableRef,
       avatarUrl: observable,
       pickedImage: observableRef,
       pickedImageUrl: observable,
+      _showPicked: action,
+      _fillFields: action,
     });
   }
 

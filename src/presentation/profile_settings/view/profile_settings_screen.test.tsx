@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SecureApiController } from '../../../backend/secure_api_controller';
@@ -6,15 +6,15 @@ import { RegisterFieldsController } from '../../../common/controller/registratio
 import { CommonSuccessModel } from '../../../common/model/common_success_model';
 import { RegisterFieldResponseModel } from '../../../common/model/register_field_response_model';
 import { UserResponseModel } from '../../../common/model/user_response_model';
-import { nav, registry, resetFramework } from '../../../framework';
-import { NavigatorView } from '../../../framework/navigator_view';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../../../platform';
+import { nav, registry } from '../../../framework';
+import { type FakePlatform } from '../../../platform';
 import { TranslationService } from '../../../service/translation_service';
 import { ToastService } from '../../../utils/snackbar/snackbar_helper';
 import { calendarDateOf, formatIsoDate } from '../helper/date_of_birth';
 import { ProfileSettingsController } from '../controller/profile_settings_controller';
 import { ProfileSettingsScreen } from './profile_settings_screen';
 import { replyAsRead, requestFailure } from '../../../test/replies';
+import { mountRoute, resetApp } from '../../../test/app_harness';
 
 const USER = {
   id: 1,
@@ -58,19 +58,10 @@ function open({ user = USER, flags = ALL_FLAGS, updateReply = { status: true, me
     getRegistrationField: () =>
       Promise.resolve(RegisterFieldResponseModel.fromJson({ status: true, data: flags.map((key) => ({ key, value: '1' })) })),
   });
-  nav.setRoutes([
-    { name: '/', page: () => null },
-    {
-      name: '/profileSettings',
-      page: () => <ProfileSettingsScreen />,
-      binding: () => {
-        registry.lazyPut(ProfileSettingsController, () => new ProfileSettingsController(registerFields, secure, fakes.imagePicker));
-      },
-    },
-  ]);
-  void nav.toNamed('/');
-  void nav.toNamed('/profileSettings');
-  render(<NavigatorView />);
+  const binding = (): void => {
+    registry.lazyPut(ProfileSettingsController, () => new ProfileSettingsController(registerFields, secure, fakes.imagePicker));
+  };
+  mountRoute({ name: '/profileSettings', page: () => <ProfileSettingsScreen />, binding }, { below: [{ name: '/', page: () => null }] });
   return { api, controller: () => registry.find(ProfileSettingsController) };
 }
 
@@ -89,9 +80,7 @@ async function loaded(): Promise<void> {
 }
 
 beforeEach(() => {
-  resetFramework();
-  fakes = createFakePlatform();
-  installPlatform(fakes);
+  fakes = resetApp();
   TranslationService.instance.setTranslations({});
   successes = [];
   errors = [];

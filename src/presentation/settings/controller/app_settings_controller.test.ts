@@ -15,7 +15,10 @@ let successes: string[];
 
 async function start(saved: boolean | null = null): Promise<AppSettingsController> {
   if (saved !== null) await fakes.preferences.setBool('current_biometric', saved);
-  const controller = registry.put(AppSettingsController, new AppSettingsController());
+  const controller = registry.put(
+    AppSettingsController,
+    new AppSettingsController(registry.find(SettingsController), registry.find(BiometricAuthService), { selectHome: () => undefined }),
+  );
   // On-init started the same read; awaiting one here makes the state settled.
   await controller.loadBiometricStatus();
   return controller;

@@ -1,9 +1,9 @@
-import { makeObservable, observable } from 'mobx';
-import { SettingsController } from '../../../common/controller/settings_controller/settings_controller';
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { SettingsController } from '../../../common/controller/settings_controller/settings_controller';
 import { Controller } from '../../../framework/controller';
-import { registry } from '../../../framework';
-import { platform } from '../../../platform';
-import { BiometricAuthService } from '../../../service/biometric_auth_service';
+import { platform, type BiometricsPort } from '../../../platform';
+import type { BiometricAuthService } from '../../../service/biometric_auth_service';
+import type { BottomNavController } from '../../custom_bottom_navbar/controller/bottom_navbar_controller';
 import { debugLog } from '../../../utils/log/debug_log';
 import { ToastService } from '../../../utils/snackbar/snackbar_helper';
 
@@ -15,18 +15,40 @@ export const BIOMETRIC_SWITCH_TOASTS = {
   disabled: 'Biometric authentication disabled.',
 } as const;
 
-/** The settings screen's biometric sign-in switch; it mirrors the saved biometric preference. */
+type SiteSettings = Pick<
+  SettingsController,
+  'faVerification' | 'kycVerification' | 'getBiometricEnableOrDisable' | 'saveBiometricEnableOrDisable'
+>;
+
+/**
+ * The settings screen: which verification rows the site offers, the back action of the tab, and the
+ * biometric sign-in switch, which mirrors the saved biometric preference.
+ */
 export class AppSettingsController extends Controller {
   biometricEnabled = false;
-  private readonly settings: SettingsController;
-  private readonly biometricAuthService: BiometricAuthService;
   private toggling = false;
 
-  constructor() {
+  constructor(
+    private readonly settings: SiteSettings,
+    private readonly biometricAuthService: Pick<BiometricAuthService, 'isBiometricAvailable' | 'authenticateWithBiometrics'>,
+    private readonly tabs: Pick<BottomNavController, 'selectHome'>,
+    private readonly biometrics: Pick<BiometricsPort, 'isDeviceSupported'> = platform().biometrics,
+  ) {
     super();
-    this.settings = registry.find(SettingsController);
-    this.biometricAuthService = registry.find(BiometricAuthService);
     makeObservable(this, { biometricEnabled: observable });
+  }
+
+  get showsTwoFa(): boolean {
+    return this.settings.faVerification;
+  }
+
+  get showsKyc(): boolean {
+    return this.settings.kycVerification;
+  }
+
+  /** As a tab the screen never closes the app: back shows the home tab. */
+  backToHomeTab(): void {
+    this.tabs.selectHome();
   }
 
   override onInit(): void {
@@ -35,7 +57,10 @@ export class AppSettingsController extends Controller {
 
   async loadBiometricStatus(): Promise<void> {
     try {
-      this.biometricEnabled = (await this.settings.getBiometricEnableOrDisable()) ?? false;
+      const enabled = (await this.settings.getBiometricEnableOrDisable()) ?? false;
+      runInAction(() => {
+        this.biometricEnabled = enabled;
+      });
     } catch (error) {
       debugLog('✗ reading the biometric preference failed', error);
     }
@@ -59,13 +84,17 @@ export class AppSettingsController extends Controller {
       }
       if (!(await this.biometricAuthService.authenticateWithBiometrics())) return;
       const enabled = !this.biometricEnabled;
-      this.biometricEnabled = enabled;
+      runInAction(() => {
+        this.biometricEnabled = enabled;
+      });
       try {
         await this.settings.saveBiometricEnableOrDisable(enabled);
       } catch (error) {
         // Not saved: the switch goes back to what the device still holds.
         debugLog('✗ saving the biometric preference failed', error);
-        this.biometricEnabled = !enabled;
+        runInAction(() => {
+          this.biometricEnabled = !enabled;
+        });
         return;
       }
       ToastService.showSuccess(enabled ? BIOMETRIC_SWITCH_TOASTS.enabled : BIOMETRIC_SWITCH_TOASTS.disabled);
@@ -77,7 +106,7 @@ export class AppSettingsController extends Controller {
   /** Whether the device can authenticate its owner at all; a failed check counts as no. */
   private async deviceCanAuthenticate(): Promise<boolean> {
     try {
-      return await platform().biometrics.isDeviceSupported();
+      return await this.biometrics.isDeviceSupported();
     } catch (error) {
       debugLog('✗ device authentication check failed', error);
       return false;

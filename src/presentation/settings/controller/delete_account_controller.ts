@@ -11,6 +11,9 @@ import { debugLog } from '../../../utils/log/debug_log';
 import { ToastService } from '../../../utils/snackbar/snackbar_helper';
 import { sendUserAction } from '../../../common/controller/user_action';
 
+/** What the device keeps of a sign-in besides the session token. */
+type DeviceSignIn = Pick<SettingsController, 'saveBiometricEnableOrDisable' | 'deleteLoggedInUserEmail' | 'deleteLoggedInUserPassword'>;
+
 /**
  * Closes the account with the reason the user typed, then forgets everything sign-in kept on the device:
  * the session token, the saved e-mail and password, and the biometric preference.
@@ -19,19 +22,21 @@ export class DeleteAccountController extends Controller {
   readonly reasonController = new TextController();
   readonly formKey = new FormKey();
   isLoading = false;
-  private readonly secure: SecureApiController;
-  private readonly settings: SettingsController;
 
-  constructor() {
+  // The sheet builds its controller on demand, so the defaults look the app's own up; tests hand in fakes.
+  constructor(
+    private readonly secure: Pick<SecureApiController, 'api'> = registry.find(SecureApiController),
+    private readonly settings: DeviceSignIn = registry.find(SettingsController),
+    private readonly auth: Pick<AuthController, 'toggleToLogin'> = registry.find(AuthController),
+    private readonly session: Pick<AuthPersistData, 'deleteAuthData'> = new AuthPersistData(),
+  ) {
     super();
-    this.secure = registry.find(SecureApiController);
-    this.settings = registry.find(SettingsController);
     makeObservable(this, { isLoading: observable });
   }
 
   /** The registered controller, registered now when there is none. */
   static register(): DeleteAccountController {
-    return registry.peek(DeleteAccountController) ?? registry.put(DeleteAccountController, new DeleteAccountController());
+    return registry.findOrPut(DeleteAccountController, () => new DeleteAccountController());
   }
 
   override onClose(): void {
@@ -55,13 +60,13 @@ export class DeleteAccountController extends Controller {
       }
       ToastService.showSuccess(done.message ?? trns('deleteAccount.deleteSuccess'));
       nav.back();
-      registry.find(AuthController).toggleToLogin();
+      this.auth.toggleToLogin();
       void nav.offAllNamed('/login');
     });
   }
 
   private async forgetDevice(): Promise<void> {
-    await new AuthPersistData().deleteAuthData();
+    await this.session.deleteAuthData();
     await this.settings.saveBiometricEnableOrDisable(false);
     await this.settings.deleteLoggedInUserEmail();
     await this.settings.deleteLoggedInUserPassword();

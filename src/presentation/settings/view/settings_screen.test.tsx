@@ -1,19 +1,20 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PublicApi } from '../../../backend/public_api';
 import { SecureApiController } from '../../../backend/secure_api_controller';
+import { AuthController } from '../../../common/controller/auth_controller/auth_controller';
 import { SettingsController } from '../../../common/controller/settings_controller/settings_controller';
-import { nav, registry, resetFramework } from '../../../framework';
-import { NavigatorView } from '../../../framework/navigator_view';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../../../platform';
+import { nav, registry } from '../../../framework';
+import { type FakePlatform } from '../../../platform';
 import { BiometricAuthService } from '../../../service/biometric_auth_service';
 import { ToastService } from '../../../utils/snackbar/snackbar_helper';
 import { BottomNavController } from '../../custom_bottom_navbar/controller/bottom_navbar_controller';
 import { LanguageController } from '../../language/controller/language_controller';
-import { AppSettingsController } from '../controller/app_settings_controller';
 import { SettingsScreen } from './settings_screen';
-import { looseNav } from '../../../test/test_nav';
+import { DashboardBinding } from '../../../app/bindings/dashboard_binding';
+import { given, mountRoute, register, resetApp } from '../../../test/app_harness';
 
 const ROUTES = ['/profileSettings', '/settingsPasswordChange', '/twoFaVerification', '/kyc'] as const;
 
@@ -21,30 +22,27 @@ let fakes: FakePlatform;
 let settings: SettingsController;
 
 function open({ isBack = false }: { isBack?: boolean } = {}) {
-  looseNav.setRoutes([
-    { name: '/dashboard', page: () => null },
-    { name: '/settings', page: () => <SettingsScreen isBack={isBack} /> },
-    ...ROUTES.map((name) => ({ name, page: () => <p>{name}</p> })),
-  ]);
-  registry.put(BottomNavController, new BottomNavController());
-  registry.lazyPut(AppSettingsController, () => new AppSettingsController(), { recreatable: true });
-  void nav.toNamed('/dashboard');
-  void looseNav.toNamed('/settings');
-  render(<NavigatorView />);
+  // The dashboard's binding, as the list is the dashboard's settings tab.
+  mountRoute(
+    { name: '/settings', page: () => <SettingsScreen isBack={isBack} />, binding: DashboardBinding },
+    { below: [{ name: '/dashboard', page: () => null }], others: ROUTES },
+  );
 }
 
 const rowTitles = () => screen.getAllByTestId('settings-row').map((row) => row.textContent);
 const names = () => nav.stack.map((entry) => entry.name);
 
 beforeEach(() => {
-  resetFramework();
-  fakes = createFakePlatform();
-  installPlatform(fakes);
-  settings = registry.put(SettingsController, new SettingsController({} as unknown as PublicApi), { permanent: true });
-  registry.put(BiometricAuthService, new BiometricAuthService(fakes.biometrics));
-  // What the sheets behind the last rows look up.
-  registry.put(SecureApiController, { api: () => Promise.reject(new Error('no session')) } as unknown as SecureApiController, { permanent: true });
-  registry.put(LanguageController, new LanguageController({} as unknown as PublicApi), { permanent: true });
+  fakes = resetApp();
+  settings = new SettingsController({} as unknown as PublicApi);
+  register(
+    given(SettingsController, settings, { permanent: true }),
+    given(BiometricAuthService, new BiometricAuthService(fakes.biometrics)),
+    // What the sheets behind the last rows look up.
+    given(SecureApiController, { api: () => Promise.reject(new Error('no session')) } as unknown as SecureApiController, { permanent: true }),
+    given(LanguageController, new LanguageController({} as unknown as PublicApi), { permanent: true }),
+    given(AuthController, new AuthController(), { permanent: true }),
+  );
   vi.spyOn(ToastService, 'showSuccess').mockImplementation(() => undefined);
   vi.spyOn(ToastService, 'showError').mockImplementation(() => undefined);
 });
@@ -68,8 +66,10 @@ describe('SettingsScreen', () => {
       'setting.logout',
     ]);
     act(() => {
-      settings.faVerification = true;
-      settings.kycVerification = false;
+      runInAction(() => {
+        settings.faVerification = true;
+        settings.kycVerification = false;
+      });
     });
     expect(rowTitles().slice(2, 4)).toEqual(['setting.2faVerification', 'setting.language']);
   });

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { SettingsController } from '../../../common/controller/settings_controller/settings_controller';
 import { CommonHeader } from '../../../common/widgets/common_header/common_header';
 import { trns } from '../../../common/widgets/extension/translation_extension';
-import { nav, registry, type PlainRouteName } from '../../../framework';
+import { nav, type PlainRouteName } from '../../../framework';
 import { useBackHandler, useController } from '../../../framework/hooks';
 import { LogoutBottomSheet } from '../../authentication/logout/view/logout_bottom_sheet';
-import { BottomNavController } from '../../custom_bottom_navbar/controller/bottom_navbar_controller';
 import { showLanguageBottomSheet } from '../../language/view/language_bottom_sheet';
 import { AppSettingsController } from '../controller/app_settings_controller';
 import { DeleteAccountBottomSheet } from '../widgets/delete_account_bottom_sheet';
@@ -35,11 +33,9 @@ export interface SettingsScreenProps {
 /** The account's settings in one list; the rows for two-factor and identity verification follow the site flags. */
 export const SettingsScreen = observer(function SettingsScreen({ isBack = false }: SettingsScreenProps) {
   const controller = useController(AppSettingsController);
-  const settings = useController(SettingsController);
   useBackHandler(() => {
     if (isBack) nav.back();
-    // As a tab it never closes the app: back shows the home tab.
-    else registry.peek(BottomNavController)?.selectHome();
+    else controller.backToHomeTab();
   });
   const push = (route: PlainRouteName) => () => {
     void nav.toNamed(route);
@@ -51,10 +47,10 @@ export const SettingsScreen = observer(function SettingsScreen({ isBack = false 
       <main className="settings-screen__list">
         <SettingsMenu iconPath={`${ICONS}/profile.svg`} title={trns('setting.profileSettings')} onTap={push('/profileSettings')} />
         <SettingsMenu iconPath={`${ICONS}/password.svg`} title={trns('setting.changePassword')} onTap={push('/settingsPasswordChange')} />
-        {settings.faVerification && (
+        {controller.showsTwoFa && (
           <SettingsMenu iconPath={`${ICONS}/2fa.svg`} title={trns('setting.2faVerification')} onTap={push('/twoFaVerification')} />
         )}
-        {settings.kycVerification && (
+        {controller.showsKyc && (
           <SettingsMenu iconPath={`${ICONS}/kyc.svg`} title={trns('setting.kycVerification')} onTap={push('/kyc')} />
         )}
         <SettingsMenu

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PublicApi } from '../../../backend/public_api';
@@ -7,14 +7,14 @@ import { SecureApiController } from '../../../backend/secure_api_controller';
 import { AuthController } from '../../../common/controller/auth_controller/auth_controller';
 import { SettingsController } from '../../../common/controller/settings_controller/settings_controller';
 import { CommonSuccessModel } from '../../../common/model/common_success_model';
-import { nav, registry, resetFramework } from '../../../framework';
-import { NavigatorView } from '../../../framework/navigator_view';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../../../platform';
+import { nav, registry } from '../../../framework';
+import { type FakePlatform } from '../../../platform';
 import { TranslationService } from '../../../service/translation_service';
 import { ToastService } from '../../../utils/snackbar/snackbar_helper';
 import { DeleteAccountController } from '../controller/delete_account_controller';
 import { replyAsRead, requestFailure } from '../../../test/replies';
 import { DeleteAccountBottomSheet } from './delete_account_bottom_sheet';
+import { given, mountRoute, register, resetApp } from '../../../test/app_harness';
 
 let fakes: FakePlatform;
 let auth: AuthController;
@@ -33,9 +33,7 @@ function open(): void {
 }
 
 beforeEach(() => {
-  resetFramework();
-  fakes = createFakePlatform();
-  installPlatform(fakes);
+  fakes = resetApp();
   fakes.secureStore.stored.set('authPersistData', SESSION);
   fakes.secureStore.stored.set('current_password', 'Demo#2026');
   fakes.preferences.stored.set('current_email', 'demo@orvilo.test');
@@ -45,26 +43,25 @@ beforeEach(() => {
     formValidation: { enterYour: 'Please enter your ' },
     deleteAccount: { title: 'Delete Account', message: 'Gone for good.', deleteReason: 'Your reason', deleteReasonHint: 'reason', cancel: 'Cancel', confirm: 'Delete' },
   });
-  auth = registry.put(AuthController, new AuthController(), { permanent: true });
+  auth = new AuthController();
   auth.toggleToSignUp();
-  registry.put(SettingsController, new SettingsController({} as unknown as PublicApi), { permanent: true });
+  register(
+    given(AuthController, auth, { permanent: true }),
+    given(SettingsController, new SettingsController({} as unknown as PublicApi), { permanent: true }),
+  );
   deleteUserAccount = vi.fn(() => Promise.resolve(CommonSuccessModel.fromJson({ status: true, message: 'Account closed.' })));
   const api = { deleteUserAccount } as unknown as SecureApi;
-  nav.setRoutes([
-    {
-      name: '/dashboard',
-      page: () => <p>dashboard</p>,
-      binding: () => {
-        registry.put(SecureApiController, { api: () => Promise.resolve(api) } as unknown as SecureApiController);
-      },
+  const dashboard = {
+    name: '/dashboard',
+    page: () => <p>dashboard</p>,
+    binding: () => {
+      registry.put(SecureApiController, { api: () => Promise.resolve(api) } as unknown as SecureApiController);
     },
-    { name: '/login', page: () => <p>login page</p> },
-  ]);
-  void nav.toNamed('/dashboard');
+  };
   toasts = [];
   vi.spyOn(ToastService, 'showSuccess').mockImplementation((message) => toasts.push(`success: ${message}`));
   vi.spyOn(ToastService, 'showError').mockImplementation((message) => toasts.push(`error: ${message}`));
-  render(<NavigatorView />);
+  mountRoute(dashboard, { others: ['/login'] });
   open();
 });
 

@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingsPasswordChangeBinding } from '../../../app/bindings/profile_bindings';
 import type { SecureApi } from '../../../backend/secure_api';
 import { SecureApiController } from '../../../backend/secure_api_controller';
 import { CommonSuccessModel } from '../../../common/model/common_success_model';
-import { nav, registry, resetFramework, type RouteName } from '../../../framework';
-import { NavigatorView } from '../../../framework/navigator_view';
-import { createFakePlatform, installPlatform } from '../../../platform';
-import { logSink } from '../../../utils/log/debug_log';
-import { ToastService } from '../../../utils/snackbar/snackbar_helper';
+import { nav, type RouteName } from '../../../framework';
 import { toastOverlay } from '../../../utils/snackbar/toast_overlay';
 import { replyAsRead, requestFailure } from '../../../test/replies';
 import { SettingsPasswordChangeScreen } from './settings_password_change_screend';
+import { logSink } from '../../../utils/log/debug_log';
+import { given, mountRoute, register, resetApp } from '../../../test/app_harness';
 
 type Reply = Record<string, unknown> | Error;
 
@@ -26,23 +24,16 @@ const settingsPasswordChange = vi.fn((..._passwords: string[]) =>
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  resetFramework();
-  ToastService.resetForTests();
-  installPlatform(createFakePlatform());
-  nav.mounted = true;
+  resetApp();
+  nav.setMounted(true);
   settingsPasswordChange.mockClear();
   reply = () => Promise.resolve({ status: true, message: 'Password changed successfully.' });
   const facade = { settingsPasswordChange } as unknown as SecureApi;
-  registry.put(SecureApiController, { api: () => Promise.resolve(facade) } as unknown as SecureApiController);
+  register(given(SecureApiController, { api: () => Promise.resolve(facade) } as unknown as SecureApiController));
   logLines = [];
   vi.spyOn(logSink, 'write').mockImplementation((message, details) => {
     logLines.push(`${message} ${JSON.stringify(details)}`);
   });
-  nav.setRoutes([
-    { name: '/dashboard', page: () => <p>dashboard</p> },
-    { name: '/profileScreen', page: () => <p>profile</p> },
-    { name: '/settingsPasswordChange', page: () => <SettingsPasswordChangeScreen />, binding: SettingsPasswordChangeBinding },
-  ]);
 });
 
 const names = () => nav.stack.map((entry) => entry.name);
@@ -51,8 +42,10 @@ const field = (hint: string) => screen.getByPlaceholderText(`settingsPasswordCha
 const save = () => screen.getByRole('button', { name: 'settingsPasswordChange.saveChangesButton' });
 
 function openPage(...beneath: RouteName[]): void {
-  for (const name of ['/dashboard', ...beneath, '/settingsPasswordChange'] as const) void nav.toNamed(name);
-  render(<NavigatorView />);
+  mountRoute(
+    { name: '/settingsPasswordChange', page: () => <SettingsPasswordChangeScreen />, binding: SettingsPasswordChangeBinding },
+    { below: ['/dashboard', ...beneath], others: ['/profileScreen'] },
+  );
 }
 
 function type(current: string, password: string, confirmation: string): void {

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplashBinding } from '../../../app/bindings/app_bindings';
 import { InitialController } from '../../../common/controller/initial_controller/initial_controller';
@@ -43,7 +44,7 @@ beforeEach(() => {
     permanent: true,
   });
   registry.put(SettingsController, { fetchSettings: () => settings.promise } as unknown as SettingsController, { permanent: true });
-  registry.put(InitialController, new InitialController(), { permanent: true });
+  registry.put(InitialController, new InitialController(registry.find(LanguageController), registry.find(SettingsController)), { permanent: true });
   const page = () => null;
   nav.setRoutes([
     { name: '/', page, binding: SplashBinding },
@@ -89,8 +90,12 @@ describe('SplashController', () => {
       await vi.advanceTimersByTimeAsync(299);
       expect(names()).toEqual(['/']);
       // A mark that drops and rises again must not start a second departure.
-      initial.isInitialized = false;
-      initial.isInitialized = true;
+      runInAction(() => {
+        initial.isInitialized = false;
+      });
+      runInAction(() => {
+        initial.isInitialized = true;
+      });
       await vi.advanceTimersByTimeAsync(1);
       expect(names()).toEqual([target]);
       expect(splash.hasSeenOnboarding).toBe(target === '/login');

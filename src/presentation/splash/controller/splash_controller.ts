@@ -1,8 +1,8 @@
 import { reaction } from 'mobx';
-import { InitialController } from '../../../common/controller/initial_controller/initial_controller';
-import { nav, registry } from '../../../framework';
+import type { InitialController } from '../../../common/controller/initial_controller/initial_controller';
+import { nav } from '../../../framework';
 import { Controller } from '../../../framework/controller';
-import { platform } from '../../../platform';
+import { platform, type PreferencesPort } from '../../../platform';
 import { debugLog } from '../../../utils/log/debug_log';
 
 /** The device preference that onboarding has been passed; absent means it has not. */
@@ -17,8 +17,15 @@ export class SplashController extends Controller {
   hasSeenOnboarding = false;
   private _started = false;
 
+  constructor(
+    private readonly initial: Pick<InitialController, 'isInitialized'>,
+    private readonly preferences: Pick<PreferencesPort, 'getBool'> = platform().preferences,
+  ) {
+    super();
+  }
+
   override onInit(): void {
-    const initial = registry.find(InitialController);
+    const initial = this.initial;
     // Also fires for a mark that was already set when the splash started; otherwise it would never leave.
     const stop = reaction(
       () => initial.isInitialized,
@@ -44,7 +51,7 @@ export class SplashController extends Controller {
 
   async _checkOnboardingStatus(): Promise<void> {
     try {
-      this.hasSeenOnboarding = (await platform().preferences.getBool(HAS_SEEN_ONBOARDING)) ?? false;
+      this.hasSeenOnboarding = (await this.preferences.getBool(HAS_SEEN_ONBOARDING)) ?? false;
     } catch (error) {
       // An unreadable store must not keep the app on the splash: show onboarding again instead.
       debugLog('✗ reading the onboarding flag failed', error);

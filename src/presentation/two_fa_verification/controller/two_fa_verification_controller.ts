@@ -2,11 +2,11 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { SecureApiController } from '../../../backend/secure_api_controller';
 import type { TwoFaAction } from '../../../backend/secure_api';
 import type { GenerateTwoFaResponseModel } from '../model/generate_two_fa_response_model';
-import { UserController } from '../../../common/controller/user_controller/user_controller';
+import { sessionUsers, type UserRecord } from '../../../common/controller/user_controller/user_controller';
 import type { User } from '../../../common/model/user_response_model';
 import { trns } from '../../../common/widgets/extension/translation_extension';
 import { TextController } from '../../../common/widgets/text_controller';
-import { Controller, nav, registry } from '../../../framework';
+import { Controller, nav } from '../../../framework';
 import { debugLog } from '../../../utils/log/debug_log';
 import { ToastService } from '../../../utils/snackbar/snackbar_helper';
 import { sendUserAction } from '../../../common/controller/user_action';
@@ -28,7 +28,11 @@ export class TwoFaVerificationController extends Controller {
   user: User | null = null;
   readonly pinController = new TextController();
 
-  constructor(private readonly secure: SecureAccess) {
+  constructor(
+    private readonly secure: SecureAccess,
+    // The shared record's controller belongs to the session, so it is looked up at each load.
+    private readonly users: (secure: SecureAccess) => UserRecord = sessionUsers,
+  ) {
     super();
     makeObservable(this, {
       isLoading: observable,
@@ -67,10 +71,7 @@ export class TwoFaVerificationController extends Controller {
     });
     try {
       await this.secure.ensureInitialized();
-      // The shared record's controller; one is added only when none is registered.
-      const users = registry.isRegistered(UserController)
-        ? registry.find(UserController)
-        : registry.put(UserController, new UserController(this.secure));
+      const users = this.users(this.secure);
       await users.loadUser();
       runInAction(() => {
         this.user = users.user;

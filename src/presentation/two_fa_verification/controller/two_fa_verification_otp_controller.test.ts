@@ -20,7 +20,7 @@ function onCodePage(reply: StubReply) {
 beforeEach(() => {
   resetFramework();
   ToastService.resetForTests();
-  nav.mounted = true;
+  nav.setMounted(true);
 });
 
 describe('TwoFaVerificationOtpController.verifyOtp', () => {

@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TwoFaVerificationBinding } from '../../../app/bindings/two_fa_bindings';
 import type { SecureApi, TwoFaAction } from '../../../backend/secure_api';
 import { SecureApiController } from '../../../backend/secure_api_controller';
 import { UserResponseModel } from '../../../common/model/user_response_model';
-import { nav, registry, resetFramework } from '../../../framework';
-import { NavigatorView } from '../../../framework/navigator_view';
-import { createFakePlatform, installPlatform } from '../../../platform';
-import { ToastService } from '../../../utils/snackbar/snackbar_helper';
+import { nav } from '../../../framework';
 import { toastOverlay } from '../../../utils/snackbar/toast_overlay';
 import { GenerateTwoFaResponseModel } from '../model/generate_two_fa_response_model';
 import { replyAsRead, requestFailure } from '../../../test/replies';
 import { TwoFaVerification } from './two_fa_verification';
+import { ToastService } from '../../../utils/snackbar/snackbar_helper';
+import { given, mountRoute, register, resetApp } from '../../../test/app_harness';
 
 type Reply = Record<string, unknown> | Error;
 type UserFields = { two_fa?: boolean; google2fa_secret?: string | null; '2fa_qr_url'?: string | null };
@@ -43,24 +42,15 @@ const generate2fa = vi.fn((action: TwoFaAction, _options: { password?: string } 
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  resetFramework();
-  ToastService.resetForTests();
-  installPlatform(createFakePlatform());
-  nav.mounted = true;
+  resetApp();
+  nav.setMounted(true);
   getUser.mockClear();
   generate2fa.mockClear();
   delete (window as { __qrSideEffect?: string }).__qrSideEffect;
   setupReply = () => Promise.resolve({ status: true, message: 'Done.' });
   const facade = { getUser, generate2fa } as unknown as SecureApi;
-  registry.put(SecureApiController, {
-    secureApi: facade,
-    ensureInitialized: () => Promise.resolve(),
-    api: () => Promise.resolve(facade),
-  } as unknown as SecureApiController);
-  nav.setRoutes([
-    { name: '/dashboard', page: () => <p>settings</p> },
-    { name: '/twoFaVerification', page: () => <TwoFaVerification />, binding: TwoFaVerificationBinding },
-  ]);
+  const secure = { secureApi: facade, ensureInitialized: () => Promise.resolve(), api: () => Promise.resolve(facade) };
+  register(given(SecureApiController, secure as unknown as SecureApiController));
 });
 
 const names = () => nav.stack.map((entry) => entry.name);
@@ -70,9 +60,7 @@ const pinField = () => screen.getByPlaceholderText(key('twoFactorSecurity.authHi
 
 async function openPage(...replies: Reply[]): Promise<void> {
   userReplies = replies;
-  void nav.toNamed('/dashboard');
-  void nav.toNamed('/twoFaVerification');
-  render(<NavigatorView />);
+  mountRoute({ name: '/twoFaVerification', page: () => <TwoFaVerification />, binding: TwoFaVerificationBinding }, { below: ['/dashboard'] });
   await waitFor(() => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

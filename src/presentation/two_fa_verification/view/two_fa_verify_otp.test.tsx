@@ -1,30 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TwoFaVerificationOtpBinding } from '../../../app/bindings/two_fa_bindings';
-import { nav, resetFramework } from '../../../framework';
-import { NavigatorView } from '../../../framework/navigator_view';
+import { nav } from '../../../framework';
 import { registerSecureApiStub } from '../../../test/secure_api_stub';
-import { ToastService } from '../../../utils/snackbar/snackbar_helper';
 import { toastOverlay } from '../../../utils/snackbar/toast_overlay';
 import { TwoFaVerifyOtp } from './two_fa_verify_otp';
+import { mountRoute, resetApp } from '../../../test/app_harness';
 
 beforeEach(() => {
-  resetFramework();
-  ToastService.resetForTests();
-  nav.mounted = true;
+  resetApp();
+  nav.setMounted(true);
 });
 
 describe('TwoFaVerifyOtp', () => {
   it('offers six circles and one button; the button checks the typed code with the sign-in session', async () => {
     const stub = registerSecureApiStub();
-    nav.setRoutes([
-      { name: '/login', page: () => <p>sign-in</p> },
+    mountRoute(
       { name: '/twoFaVerificationOtp', page: () => <TwoFaVerifyOtp />, binding: TwoFaVerificationOtpBinding },
-      { name: '/dashboard', page: () => <p>dashboard</p> },
-    ]);
-    void nav.toNamed('/login');
-    void nav.toNamed('/twoFaVerificationOtp');
-    render(<NavigatorView />);
+      { below: ['/login'], others: ['/dashboard'] },
+    );
     expect(screen.getByRole('heading')).toHaveTextContent('twoFaVerification.title');
     const slots = screen.getAllByTestId('otp-slot');
     expect(slots).toHaveLength(6);

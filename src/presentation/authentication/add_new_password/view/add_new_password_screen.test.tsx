@@ -1,19 +1,16 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddNewPasswordBinding } from '../../../../app/bindings/password_recovery_bindings';
 import { PublicApi } from '../../../../backend/public_api';
 import { CommonSuccessModel } from '../../../../common/model/common_success_model';
-import { nav, registry, resetFramework } from '../../../../framework';
-import { NavigatorView } from '../../../../framework/navigator_view';
-import { createFakePlatform, installPlatform } from '../../../../platform';
-import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
+import { nav, registry } from '../../../../framework';
 import { toastOverlay } from '../../../../utils/snackbar/toast_overlay';
 import { AddNewPasswordController } from '../controller/add_new_password_controller';
 import type { ChangePasswordResponseModel } from '../model/change_password_response_model';
 import { replyAsRead, requestFailure } from '../../../../test/replies';
 import { AddNewPasswordScreen } from './add_new_password_screen';
-import { looseNav } from '../../../../test/test_nav';
+import { given, mountRoute, register, resetApp } from '../../../../test/app_harness';
 
 let reply: Record<string, unknown> | Error;
 const changePassword = vi.fn((_request: ChangePasswordResponseModel) =>
@@ -23,22 +20,15 @@ const changePassword = vi.fn((_request: ChangePasswordResponseModel) =>
 const ARGUMENT = { email: 'demo@orvilo.test', otp: '123456' };
 
 function openPage(argument: unknown = ARGUMENT) {
-  nav.setRoutes([
-    { name: '/login', page: () => <p>sign-in</p> },
-    { name: '/changePassword', page: () => <AddNewPasswordScreen />, binding: AddNewPasswordBinding },
-  ]);
-  void looseNav.offAllNamed('/changePassword', argument);
-  render(<NavigatorView />);
+  mountRoute({ name: '/changePassword', page: () => <AddNewPasswordScreen />, binding: AddNewPasswordBinding }, { others: ['/login'], argument });
   return registry.find(AddNewPasswordController);
 }
 
 beforeEach(() => {
-  resetFramework();
-  ToastService.resetForTests();
-  installPlatform(createFakePlatform());
+  resetApp();
   changePassword.mockClear();
   reply = { status: true, message: 'Reset by the service.' };
-  registry.put(PublicApi, { changePassword } as unknown as PublicApi);
+  register(given(PublicApi, { changePassword } as unknown as PublicApi));
 });
 
 const names = () => nav.stack.map((entry) => entry.name);

@@ -32,7 +32,7 @@ const userReply = (fields: Record<string, unknown>) => ({ status: true, data: { 
 beforeEach(() => {
   resetFramework();
   ToastService.resetForTests();
-  nav.mounted = true;
+  nav.setMounted(true);
   nav.setRoutes(ROUTES.map((name) => ({ name, page: () => null })));
 });
 

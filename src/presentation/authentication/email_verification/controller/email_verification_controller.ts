@@ -3,10 +3,10 @@ import { hasToldUser } from '../../../../backend/http_failure';
 import { SecureApiController } from '../../../../backend/secure_api_controller';
 import { RefusedReplyError, type LoadOutcome } from '../../../../common/controller/load_outcome';
 import { SettingsController } from '../../../../common/controller/settings_controller/settings_controller';
-import { UserController } from '../../../../common/controller/user_controller/user_controller';
+import { sessionUsers, type UserController, type UserRecord } from '../../../../common/controller/user_controller/user_controller';
 import type { User } from '../../../../common/model/user_response_model';
 import { trns } from '../../../../common/widgets/extension/translation_extension';
-import { Controller, nav, registry, type Type } from '../../../../framework';
+import { Controller, nav, registry } from '../../../../framework';
 import { debugLog } from '../../../../utils/log/debug_log';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 
@@ -18,23 +18,35 @@ export interface EmailVerificationOtpArguments {
   isSignUp: boolean;
 }
 
-/** The registered instance, or a new one registered now. */
-export function findOrPut<T>(type: Type<T>, build: () => T): T {
-  return registry.isRegistered(type) ? registry.find(type) : registry.put(type, build());
-}
+/** The session facade as the check and the user record use it. */
+export type SessionAccess = Pick<SecureApiController, 'api'> & ConstructorParameters<typeof UserController>[0];
 
 /** Whether a signed-in user must pass the two-factor code screen before the dashboard. */
 export function needsTwoFactor(user: User | null, settings: Pick<SettingsController, 'faVerification'>): boolean {
   return user?.twoFa === true && settings.faVerification;
 }
 
+type SiteFlags = Pick<SettingsController, 'emailVerification' | 'faVerification' | 'ensureLoaded'>;
+
 /**
  * Decides where a user goes right after signing in or up, with the new session token already stored:
  * the e-mail code screen, the two-factor code screen, or the dashboard.
  */
 export class EmailVerificationController extends Controller {
-  constructor(private readonly settings: SettingsController) {
+  // Built on demand by the check below; the facade and the user record belong to the session, so they are
+  // looked up at each check. Tests hand in fakes.
+  constructor(
+    private readonly settings: SiteFlags = registry.find(SettingsController),
+    private readonly secureApi: () => SessionAccess = () => registry.findOrPut(SecureApiController, () => new SecureApiController()),
+    private readonly users: (secure: SessionAccess) => UserRecord = sessionUsers,
+    private readonly authStore: Pick<AuthPersistData, 'deleteAuthData'> = new AuthPersistData(),
+  ) {
     super();
+  }
+
+  /** The registered controller, registered now when there is none. */
+  static register(): EmailVerificationController {
+    return registry.findOrPut(EmailVerificationController, () => new EmailVerificationController());
   }
 
   /**
@@ -47,12 +59,12 @@ export class EmailVerificationController extends Controller {
    */
   async checkIsEmailVerified(signedInEmail: string, { isSignUp = false }: { isSignUp?: boolean } = {}): Promise<void> {
     try {
-      const secure = findOrPut(SecureApiController, () => new SecureApiController());
-      const users = findOrPut(UserController, () => new UserController(secure));
+      const secure = this.secureApi();
+      const users = this.users(secure);
       const [flags, record] = await Promise.all([this.settings.ensureLoaded(), loadUserOnceMore(users)]);
       for (const outcome of [flags, record]) {
         if (!outcome.loaded) {
-          await dropSession(outcome.failure);
+          await this.dropSession(outcome.failure);
           return;
         }
       }
@@ -81,29 +93,26 @@ export class EmailVerificationController extends Controller {
       debugLog('✗ e-mail check failed', error);
     }
   }
+
+  /** Undoes the sign-in: no stored session, one toast (the request road's, or the refusal's, or a generic one). */
+  private async dropSession(failure: unknown): Promise<void> {
+    await this.authStore.deleteAuthData();
+    if (hasToldUser(failure)) return;
+    const message = failure instanceof RefusedReplyError ? failure.replyMessage : null;
+    ToastService.showError(message ?? trns('login.loginController.loginFailed'));
+  }
 }
 
 /** The user's record, loaded a second time when the first load failed within the same session. */
-async function loadUserOnceMore(users: UserController): Promise<LoadOutcome> {
+async function loadUserOnceMore(users: Pick<UserController, 'tryLoadUser'>): Promise<LoadOutcome> {
   const generation = AuthPersistData.generation;
   const first = await users.tryLoadUser();
   if (first.loaded || generation !== AuthPersistData.generation) return first;
   return users.tryLoadUser();
 }
 
-/** Undoes the sign-in: no stored session, one toast (the request road's, or the refusal's, or a generic one). */
-async function dropSession(failure: unknown): Promise<void> {
-  await new AuthPersistData().deleteAuthData();
-  if (hasToldUser(failure)) return;
-  const message = failure instanceof RefusedReplyError ? failure.replyMessage : null;
-  ToastService.showError(message ?? trns('login.loginController.loginFailed'));
-}
+/** The e-mail check as sign-in and sign-up run it, by the registered `EmailVerificationController`. */
+export type EmailCheck = (signedInEmail: string, options?: { isSignUp?: boolean }) => Promise<void>;
 
-/**
- * The e-mail check as sign-in and sign-up run it: the registered `EmailVerificationController`, or a new
- * one built with the registry's `SettingsController`.
- */
-export function checkEmailVerification(signedInEmail: string, options: { isSignUp?: boolean } = {}): Promise<void> {
-  const controller = findOrPut(EmailVerificationController, () => new EmailVerificationController(registry.find(SettingsController)));
-  return controller.checkIsEmailVerified(signedInEmail, options);
-}
+export const checkEmailVerification: EmailCheck = (signedInEmail, options = {}) =>
+  EmailVerificationController.register().checkIsEmailVerified(signedInEmail, options);

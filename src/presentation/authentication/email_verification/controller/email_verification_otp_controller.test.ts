@@ -38,7 +38,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   resetFramework();
   ToastService.resetForTests();
-  nav.mounted = true;
+  nav.setMounted(true);
 });
 
 afterEach(() => {

@@ -1,8 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { SecureApiController } from '../../../../backend/secure_api_controller';
 import { ResendCountdownController } from '../../../../common/controller/resend_countdown_controller';
 import type { SettingsController } from '../../../../common/controller/settings_controller/settings_controller';
-import { UserController } from '../../../../common/controller/user_controller/user_controller';
 import { trns } from '../../../../common/widgets/extension/translation_extension';
 import { OTP_LENGTH } from '../../../../common/widgets/otp_field/otp_code_field';
 import { nav } from '../../../../framework';
@@ -10,9 +8,8 @@ import { debugLog } from '../../../../utils/log/debug_log';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 import { flagArgument, textArgument } from '../../../../utils/helper/route_arguments';
 import { sendUserAction } from '../../../../common/controller/user_action';
-import { findOrPut, needsTwoFactor } from './email_verification_controller';
-
-type SecureAccess = Pick<SecureApiController, 'api'>;
+import { sessionUsers, type UserRecord } from '../../../../common/controller/user_controller/user_controller';
+import { needsTwoFactor, type SessionAccess } from './email_verification_controller';
 
 /** The e-mail code page: the typed code, its check, and the resend countdown. */
 export class EmailVerificationOtpController extends ResendCountdownController {
@@ -23,8 +20,10 @@ export class EmailVerificationOtpController extends ResendCountdownController {
   isLoading = false;
 
   constructor(
-    private readonly secure: SecureAccess & ConstructorParameters<typeof UserController>[0],
+    private readonly secure: SessionAccess,
     private readonly settings: Pick<SettingsController, 'faVerification'>,
+    // The user record belongs to the session, so it is looked up when the code is accepted.
+    private readonly users: (secure: SessionAccess) => UserRecord = sessionUsers,
   ) {
     super();
     makeObservable(this, { otp: observable, isLoading: observable, setOtp: action });
@@ -80,7 +79,7 @@ export class EmailVerificationOtpController extends ResendCountdownController {
       void nav.offAllNamed('/dashboard');
       return;
     }
-    const users = findOrPut(UserController, () => new UserController(this.secure));
+    const users = this.users(this.secure);
     // The check before this page may not have got the user; its two-factor state is needed now.
     if (users.user === null) await users.loadUser();
     if (needsTwoFactor(users.user, this.settings)) void nav.offNamed('/twoFaVerificationOtp');

@@ -1,26 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmailVerificationOtpBinding } from '../../../../app/bindings/email_verification_bindings';
 import type { PublicApi } from '../../../../backend/public_api';
 import { SettingsController } from '../../../../common/controller/settings_controller/settings_controller';
-import { nav, registry, resetFramework } from '../../../../framework';
-import { NavigatorView } from '../../../../framework/navigator_view';
+import { nav } from '../../../../framework';
 import { registerSecureApiStub } from '../../../../test/secure_api_stub';
-import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 import { toastOverlay } from '../../../../utils/snackbar/toast_overlay';
 import { EmailVerificationOtp } from './email_verification_otp';
+import { given, mountRoute, register, resetApp } from '../../../../test/app_harness';
 
 function openPage() {
-  registry.put(SettingsController, new SettingsController({} as unknown as PublicApi), { permanent: true });
+  register(given(SettingsController, new SettingsController({} as unknown as PublicApi), { permanent: true }));
   const stub = registerSecureApiStub();
-  nav.setRoutes([
-    { name: '/login', page: () => <p>sign-in</p> },
+  mountRoute(
     { name: '/emailVerificationOtp', page: () => <EmailVerificationOtp />, binding: EmailVerificationOtpBinding },
-    { name: '/dashboard', page: () => <p>dashboard</p> },
-  ]);
-  void nav.toNamed('/login');
-  void nav.toNamed('/emailVerificationOtp', { email: 'user@example.test', isSignUp: true });
-  render(<NavigatorView />);
+    { below: ['/login'], others: ['/dashboard'], argument: { email: 'user@example.test', isSignUp: true } },
+  );
   return stub;
 }
 
@@ -31,9 +26,8 @@ const codeInput = () => screen.getByRole('textbox', { name: 'emailVerification.t
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetFramework();
-  ToastService.resetForTests();
-  nav.mounted = true;
+  resetApp();
+  nav.setMounted(true);
 });
 
 afterEach(() => {

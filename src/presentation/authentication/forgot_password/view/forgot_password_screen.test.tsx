@@ -1,17 +1,16 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ForgotPasswordBinding } from '../../../../app/bindings/password_recovery_bindings';
 import { PublicApi } from '../../../../backend/public_api';
-import { nav, registry, resetFramework } from '../../../../framework';
-import { NavigatorView } from '../../../../framework/navigator_view';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../../../../platform';
-import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
+import { nav, registry } from '../../../../framework';
+import { type FakePlatform } from '../../../../platform';
 import { toastOverlay } from '../../../../utils/snackbar/toast_overlay';
 import { ForgotPasswordController } from '../controller/forgot_password_controller';
 import { ForgotPasswordResponseModel } from '../model/forgot_password_model';
 import { requestFailure } from '../../../../test/replies';
 import { ForgotPasswordScreen } from './forgot_password_screen';
+import { given, mountRoute, register, resetApp } from '../../../../test/app_harness';
 
 let fakes: FakePlatform;
 let reply: Record<string, unknown> | Error;
@@ -20,21 +19,14 @@ const forgotPassword = vi.fn((_email: string) =>
 );
 
 beforeEach(() => {
-  resetFramework();
-  ToastService.resetForTests();
-  fakes = createFakePlatform();
-  installPlatform(fakes);
+  fakes = resetApp();
   forgotPassword.mockClear();
   reply = { status: true, message: 'Code mailed.' };
-  registry.put(PublicApi, { forgotPassword } as unknown as PublicApi);
-  nav.setRoutes([
-    { name: '/login', page: () => <p>sign-in</p> },
+  register(given(PublicApi, { forgotPassword } as unknown as PublicApi));
+  mountRoute(
     { name: '/forgotPassword', page: () => <ForgotPasswordScreen />, binding: ForgotPasswordBinding },
-    { name: '/verifyOtp', page: () => <p>code page</p> },
-  ]);
-  void nav.toNamed('/login');
-  void nav.toNamed('/forgotPassword');
-  render(<NavigatorView />);
+    { below: ['/login'], others: ['/verifyOtp'] },
+  );
 });
 
 const names = () => nav.stack.map((entry) => entry.name);

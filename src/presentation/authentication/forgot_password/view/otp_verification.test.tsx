@@ -1,28 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OtpVerificationBinding } from '../../../../app/bindings/password_recovery_bindings';
 import { PublicApi } from '../../../../backend/public_api';
-import { nav, registry, resetFramework } from '../../../../framework';
-import { NavigatorView } from '../../../../framework/navigator_view';
-import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
+import { nav } from '../../../../framework';
 import { ForgotPasswordResponseModel } from '../model/forgot_password_model';
 import { OtpVerification } from './otp_verification';
+import { given, mountRoute, register, resetApp } from '../../../../test/app_harness';
 
 const forgotPassword = vi.fn((_email: string) => Promise.resolve(ForgotPasswordResponseModel.fromJson({ status: true })));
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetFramework();
-  ToastService.resetForTests();
+  resetApp();
   forgotPassword.mockClear();
-  registry.put(PublicApi, { forgotPassword } as unknown as PublicApi);
-  nav.setRoutes([
-    { name: '/forgotPassword', page: () => <p>e-mail form</p> },
+  register(given(PublicApi, { forgotPassword } as unknown as PublicApi));
+  mountRoute(
     { name: '/verifyOtp', page: () => <OtpVerification />, binding: OtpVerificationBinding },
-  ]);
-  void nav.toNamed('/forgotPassword');
-  void nav.toNamed('/verifyOtp', { email: 'demo@orvilo.test' });
-  render(<NavigatorView />);
+    { below: ['/forgotPassword'], argument: { email: 'demo@orvilo.test' } },
+  );
 });
 
 afterEach(() => {

@@ -186,6 +186,31 @@ describe('LoginController answers without waiting on what it does not need', () 
     expect(controller.isLoading).toBe(false);
   });
 
+  it('loads again what failed at start alongside the check, and holds the button until both have ended', async () => {
+    let finishRetry = (): void => undefined;
+    const retryFailedLoads = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finishRetry = resolve;
+        }),
+    );
+    const api = { login } as unknown as PublicApi;
+    controller = new LoginController(api, new AuthPersistData(), settings, new BiometricAuthService(fakes.biometrics), { retryFailedLoads });
+    check = vi.spyOn(controller, 'checkEmailVerification').mockResolvedValue();
+    await start({});
+    controller.formKey.mount();
+    controller.emailController.setText('typed@orvilo.test');
+    controller.passwordController.setText('Typed#2026');
+    const run = controller.login();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(retryFailedLoads).toHaveBeenCalledOnce();
+    expect(check).toHaveBeenCalledWith('typed@orvilo.test');
+    expect(controller.isLoading).toBe(true);
+    finishRetry();
+    await run;
+    expect(controller.isLoading).toBe(false);
+  });
+
   it.each([
     ['in English while the table lacks the text', {}, BIOMETRIC_TOASTS.unsupported],
     ['in the table\'s words', { login: { loginController: { biometricNotSupported: 'No sensor here.' } } }, 'No sensor here.'],

@@ -1,8 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AuthData } from '../../../../backend/auth_data';
 import type { AuthPersistData } from '../../../../backend/auth_persist_data';
 import { hasToldUser } from '../../../../backend/http_failure';
-import { InitialController } from '../../../../common/controller/initial_controller/initial_controller';
+import type { InitialController } from '../../../../common/controller/initial_controller/initial_controller';
 import type { PublicApi } from '../../../../backend/public_api';
 import type { SettingsController } from '../../../../common/controller/settings_controller/settings_controller';
 import { trns } from '../../../../common/widgets/extension/translation_extension';
@@ -14,7 +14,7 @@ import { NotificationApiService } from '../../../../service/notification_api_ser
 import { AppDeviceUtils } from '../../../../utils/device/device_utlities';
 import { debugLog } from '../../../../utils/log/debug_log';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
-import { checkEmailVerification } from '../../email_verification/controller/email_verification_controller';
+import { checkEmailVerification, type EmailCheck } from '../../email_verification/controller/email_verification_controller';
 import { LoginRequestModel } from '../model/login_request_model';
 
 /** The pause before a biometric sign-in starts, so the button's press shows first. */
@@ -38,6 +38,12 @@ export class LoginController extends Controller {
     private readonly authPersistData: AuthPersistData,
     private readonly settings: SettingsController,
     private readonly biometricAuthService: BiometricAuthService,
+    /** Loads again what failed at start; none in a run without the start-up load. */
+    private readonly startUp: Pick<InitialController, 'retryFailedLoads'> | null = null,
+    // Both run under the new session, so they are looked up then.
+    private readonly notifications: () => Pick<NotificationApiService, 'sendFcmToken'> = () =>
+      registry.findOrPut(NotificationApiService, () => new NotificationApiService()),
+    private readonly verifyEmail: EmailCheck = checkEmailVerification,
   ) {
     super();
     makeObservable(this, {
@@ -48,6 +54,7 @@ export class LoginController extends Controller {
       biometricEmail: observable,
       biometricPassword: observable,
       togglePasswordVisibility: action,
+      forgetBiometricPassword: action,
     });
   }
 
@@ -86,7 +93,10 @@ export class LoginController extends Controller {
 
   async _loadBiometricStatus(): Promise<void> {
     try {
-      this.isBiometricEnabled = (await this.settings.getBiometricEnableOrDisable()) ?? false;
+      const enabled = (await this.settings.getBiometricEnableOrDisable()) ?? false;
+      runInAction(() => {
+        this.isBiometricEnabled = enabled;
+      });
     } catch (error) {
       debugLog('✗ reading the biometric preference failed', error);
     }
@@ -122,13 +132,10 @@ export class LoginController extends Controller {
         await this.authPersistData.setAuthData(new AuthData(token));
 
         // Secondary: the sign-in waits until the registration is on its way, never for its answer.
-        const notifications = registry.isRegistered(NotificationApiService)
-          ? registry.find(NotificationApiService)
-          : registry.put(NotificationApiService, new NotificationApiService());
-        await notifications.sendFcmToken();
+        await this.notifications().sendFcmToken();
 
         // Whatever failed to load at start is tried again now; the check joins the settings load.
-        const retried = registry.isRegistered(InitialController) ? registry.find(InitialController).retryFailedLoads() : Promise.resolve();
+        const retried = this.startUp ? this.startUp.retryFailedLoads() : Promise.resolve();
         await Promise.all([retried, this.checkEmailVerification(email)]);
       } catch (error) {
         // Only the failure's kind: its request carries the credentials.
@@ -136,20 +143,22 @@ export class LoginController extends Controller {
         // An unreadable reply, or a failure of the device's own stores, still answers the user once.
         if (!hasToldUser(error)) ToastService.showError(trns(SIGN_IN_FAILED));
       } finally {
-        if (isBiometric) this.biometricPassword = '';
+        if (isBiometric) this.forgetBiometricPassword();
       }
     });
   }
 
   /** The e-mail and two-factor check that decides where a signed-in user goes next. */
   checkEmailVerification(signedInEmail: string): Promise<void> {
-    return checkEmailVerification(signedInEmail, { isSignUp: false });
+    return this.verifyEmail(signedInEmail, { isSignUp: false });
   }
 
   /** Repeats the saved sign-in once the device owner has passed the biometric check. */
   async loginWithBiometrics(): Promise<void> {
     if (this.isBusy) return;
-    this.isBiometricLoading = true;
+    runInAction(() => {
+      this.isBiometricLoading = true;
+    });
     try {
       await this.delay(BIOMETRIC_START_DELAY_MS);
       if (!this.isBiometricEnabled) {
@@ -175,15 +184,23 @@ export class LoginController extends Controller {
         refuse(trns('login.loginController.noSaveCre'));
         return;
       }
-      this.biometricEmail = email;
-      this.biometricPassword = password;
+      runInAction(() => {
+        this.biometricEmail = email;
+        this.biometricPassword = password;
+      });
       await this.login({ isBiometric: true });
     } catch (error) {
       debugLog(`✗ biometric sign-in failed: ${error instanceof Error ? error.name : typeof error}`);
     } finally {
-      this.biometricPassword = '';
-      this.isBiometricLoading = false;
+      runInAction(() => {
+        this.biometricPassword = '';
+        this.isBiometricLoading = false;
+      });
     }
+  }
+
+  forgetBiometricPassword(): void {
+    this.biometricPassword = '';
   }
 
   gotoForgotPassword(): void {

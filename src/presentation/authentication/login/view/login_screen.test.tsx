@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LoginBinding } from '../../../../app/bindings/app_bindings';
@@ -9,15 +9,15 @@ import { NetworkClient } from '../../../../backend/network_client';
 import { PublicApi } from '../../../../backend/public_api';
 import { AuthController } from '../../../../common/controller/auth_controller/auth_controller';
 import { SettingsController } from '../../../../common/controller/settings_controller/settings_controller';
-import { nav, registry, resetFramework } from '../../../../framework';
-import { NavigatorView } from '../../../../framework/navigator_view';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../../../../platform';
+import { nav, registry } from '../../../../framework';
+import { type FakePlatform } from '../../../../platform';
 import { BiometricAuthService } from '../../../../service/biometric_auth_service';
 import { NotificationApiService } from '../../../../service/notification_api_service';
 import { logSink } from '../../../../utils/log/debug_log';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 import { LoginController } from '../controller/login_controller';
 import { LoginScreen } from './login_screen';
+import { given, mountRoute, register, resetApp } from '../../../../test/app_harness';
 
 let fakes: FakePlatform;
 let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
@@ -32,18 +32,18 @@ const json = (body: unknown, status = 200) =>
 const TOKEN = '7|secret-token';
 
 beforeEach(() => {
-  resetFramework();
-  ToastService.resetForTests();
-  fakes = createFakePlatform();
-  installPlatform(fakes);
+  fakes = resetApp();
   setSessionExpiredHandler(showSignInAfterExpiry);
   fetchMock = vi.fn<typeof fetch>(() => json({ status: true, message: 'Login successful.', data: { token: TOKEN } }));
   const publicApi = new PublicApi(new NetworkClient('http://service.test/api', fetchMock));
-  registry.put(PublicApi, publicApi);
-  registry.put(AuthPersistData, new AuthPersistData());
-  registry.put(SettingsController, new SettingsController(publicApi), { permanent: true });
-  registry.put(BiometricAuthService, new BiometricAuthService(fakes.biometrics));
-  auth = registry.put(AuthController, new AuthController(), { permanent: true });
+  auth = new AuthController();
+  register(
+    given(PublicApi, publicApi),
+    given(AuthPersistData, new AuthPersistData()),
+    given(SettingsController, new SettingsController(publicApi), { permanent: true }),
+    given(BiometricAuthService, new BiometricAuthService(fakes.biometrics)),
+    given(AuthController, auth, { permanent: true }),
+  );
   postFcmToken = vi.spyOn(NotificationApiService.prototype, 'sendFcmToken').mockResolvedValue({ answered: Promise.resolve() });
   check = vi.spyOn(LoginController.prototype, 'checkEmailVerification').mockResolvedValue();
   toasts = [];
@@ -54,12 +54,6 @@ beforeEach(() => {
   vi.spyOn(logSink, 'write').mockImplementation((message, details) => {
     logLines.push(`${message} ${JSON.stringify(details)}`);
   });
-  const page = () => null;
-  nav.setRoutes([
-    { name: '/login', page: () => <LoginScreen />, binding: LoginBinding },
-    { name: '/signUp', page },
-    { name: '/forgotPassword', page },
-  ]);
 });
 
 afterEach(() => {
@@ -67,8 +61,11 @@ afterEach(() => {
 });
 
 async function openLogin() {
-  void nav.toNamed('/login');
-  render(<NavigatorView />);
+  const page = () => null;
+  mountRoute(
+    { name: '/login', page: () => <LoginScreen />, binding: LoginBinding },
+    { others: [{ name: '/signUp', page }, { name: '/forgotPassword', page }] },
+  );
   const controller = registry.find(LoginController);
   // On-init's reads of the saved values.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

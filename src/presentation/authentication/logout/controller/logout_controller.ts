@@ -14,18 +14,21 @@ import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
  */
 export class LogOutController extends Controller {
   isLoading = false;
-  private readonly secure: SecureApiController;
   private running: Promise<void> | null = null;
 
-  constructor() {
+  // Built on demand by the sheet and the exit dialog, so the defaults look the app's own up; tests hand in fakes.
+  constructor(
+    private readonly secure: Pick<SecureApiController, 'api'> = registry.find(SecureApiController),
+    private readonly auth: Pick<AuthController, 'toggleToLogin'> = registry.find(AuthController),
+    private readonly session: Pick<AuthPersistData, 'deleteAuthData'> = new AuthPersistData(),
+  ) {
     super();
-    this.secure = registry.find(SecureApiController);
     makeObservable(this, { isLoading: observable });
   }
 
   /** The registered controller, registered now when there is none. */
   static register(): LogOutController {
-    return registry.peek(LogOutController) ?? registry.put(LogOutController, new LogOutController());
+    return registry.findOrPut(LogOutController, () => new LogOutController());
   }
 
   /**
@@ -61,9 +64,9 @@ export class LogOutController extends Controller {
       ToastService.showError(reply.message ?? trns('logout.logoutFailed'));
       return;
     }
-    await new AuthPersistData().deleteAuthData();
+    await this.session.deleteAuthData();
     ToastService.showSuccess(reply?.message ?? trns('logout.logoutSuccess'));
-    registry.find(AuthController).toggleToLogin();
+    this.auth.toggleToLogin();
     void nav.offAllNamed('/login');
   }
 }

@@ -1,17 +1,17 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SecureApi } from '../../../../backend/secure_api';
 import { SecureApiController } from '../../../../backend/secure_api_controller';
 import { AuthController } from '../../../../common/controller/auth_controller/auth_controller';
 import { CommonSuccessModel } from '../../../../common/model/common_success_model';
-import { nav, registry, resetFramework } from '../../../../framework';
-import { NavigatorView } from '../../../../framework/navigator_view';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../../../../platform';
+import { nav, registry } from '../../../../framework';
+import { type FakePlatform } from '../../../../platform';
 import { TranslationService } from '../../../../service/translation_service';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 import { LogOutController } from '../controller/logout_controller';
 import { LogoutBottomSheet } from './logout_bottom_sheet';
+import { given, mountRoute, register, resetApp } from '../../../../test/app_harness';
 
 let fakes: FakePlatform;
 let logOut: ReturnType<typeof vi.fn<() => Promise<CommonSuccessModel>>>;
@@ -19,29 +19,23 @@ let logOut: ReturnType<typeof vi.fn<() => Promise<CommonSuccessModel>>>;
 const kinds = () => nav.stack.map((entry) => entry.name ?? entry.kind);
 
 beforeEach(() => {
-  resetFramework();
-  fakes = createFakePlatform();
-  installPlatform(fakes);
+  fakes = resetApp();
   fakes.secureStore.stored.set('authPersistData', JSON.stringify({ token: '7|session' }));
   TranslationService.instance.setTranslations({
     logout: { title: 'Are you sure?', message: 'Log out now?', cancel: 'Cancel', confirm: 'Confirm' },
   });
-  registry.put(AuthController, new AuthController(), { permanent: true });
+  register(given(AuthController, new AuthController(), { permanent: true }));
   logOut = vi.fn(() => Promise.resolve(CommonSuccessModel.fromJson({ status: true, message: 'Bye.' })));
   const api = { logOut } as unknown as SecureApi;
-  nav.setRoutes([
-    {
-      name: '/dashboard',
-      page: () => <p>dashboard</p>,
-      binding: () => {
-        registry.put(SecureApiController, { api: () => Promise.resolve(api) } as unknown as SecureApiController);
-      },
+  const dashboard = {
+    name: '/dashboard',
+    page: () => <p>dashboard</p>,
+    binding: () => {
+      registry.put(SecureApiController, { api: () => Promise.resolve(api) } as unknown as SecureApiController);
     },
-    { name: '/login', page: () => <p>login page</p> },
-  ]);
-  void nav.toNamed('/dashboard');
+  };
   vi.spyOn(ToastService, 'showSuccess').mockImplementation(() => undefined);
-  render(<NavigatorView />);
+  mountRoute(dashboard, { others: [{ name: '/login', page: () => <p>login page</p> }] });
   act(() => {
     LogoutBottomSheet.show();
   });

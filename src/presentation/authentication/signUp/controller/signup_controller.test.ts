@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AuthPersistData } from '../../../../backend/auth_persist_data';
 import type { PublicApi } from '../../../../backend/public_api';
+import { AuthController } from '../../../../common/controller/auth_controller/auth_controller';
 import { CountryListController } from '../../../../common/controller/country_list_controller';
 import { RegisterFieldsController } from '../../../../common/controller/registration_field_controller/registration_field_controller';
 import { SettingsController } from '../../../../common/controller/settings_controller/settings_controller';
@@ -58,7 +59,7 @@ async function start(flagsOn: readonly string[]) {
     getRegistrationField: () => Promise.resolve(RegisterFieldResponseModel.fromJson({ status: true, data: FLAG_KEYS.map((key) => ({ key, value: flagsOn.includes(key) ? '1' : '0' })) })),
     getCountry: () => Promise.resolve(CountryModelResponse.fromJson({ status: true, data: COUNTRIES })),
   } as unknown as PublicApi;
-  const controller = new SignupController(new CountryListController(api), new AuthPersistData(), api, new RegisterFieldsController(api), settings);
+  const controller = new SignupController(new CountryListController(api), new AuthPersistData(), api, new RegisterFieldsController(api), settings, new AuthController());
   controller.onInit();
   await vi.waitFor(() => {
     expect(controller.countries).toHaveLength(2);

@@ -1,7 +1,8 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { AuthData } from '../../../../backend/auth_data';
 import type { AuthPersistData } from '../../../../backend/auth_persist_data';
 import type { PublicApi } from '../../../../backend/public_api';
+import type { AuthController } from '../../../../common/controller/auth_controller/auth_controller';
 import type { CountryListController } from '../../../../common/controller/country_list_controller';
 import type { RegisterFieldsController } from '../../../../common/controller/registration_field_controller/registration_field_controller';
 import type { SettingsController } from '../../../../common/controller/settings_controller/settings_controller';
@@ -10,13 +11,13 @@ import { trns } from '../../../../common/widgets/extension/translation_extension
 import { FormKey } from '../../../../common/widgets/form/app_form';
 import { TextController } from '../../../../common/widgets/text_controller';
 import { openLegalPage } from '../../../../common/widgets/webview_screen/webview_screen';
-import { Controller, nav } from '../../../../framework';
+import { Controller, nav, registry } from '../../../../framework';
 import { NotificationApiService } from '../../../../service/notification_api_service';
 import { AppDeviceUtils } from '../../../../utils/device/device_utlities';
 import { debugLog } from '../../../../utils/log/debug_log';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 import { sendUserAction } from '../../../../common/controller/user_action';
-import { checkEmailVerification, findOrPut } from '../../email_verification/controller/email_verification_controller';
+import { checkEmailVerification, type EmailCheck } from '../../email_verification/controller/email_verification_controller';
 import { RegisterRequestModel } from '../model/register_request_model';
 
 export const GENDERS = ['Male', 'Female', 'Other'] as const;
@@ -54,6 +55,11 @@ export class SignupController extends Controller {
     /** The show and validation flags of the optional fields; the screen reads them directly. */
     readonly registerFields: RegisterFieldsController,
     private readonly settings: SettingsController,
+    private readonly auth: Pick<AuthController, 'toggleToLogin'>,
+    // Both run once the account exists, under its new session, so they are looked up then.
+    private readonly notifications: () => Pick<NotificationApiService, 'postFcmToken'> = () =>
+      registry.findOrPut(NotificationApiService, () => new NotificationApiService()),
+    private readonly verifyEmail: EmailCheck = checkEmailVerification,
   ) {
     super();
     makeObservable(this, {
@@ -100,12 +106,14 @@ export class SignupController extends Controller {
 
   async showCountryList(): Promise<void> {
     await this.countryListController.fetchCountries();
-    this.countries.push(...this.countryListController.countries);
-    const marked = this.countries.find((country) => country.selected === true);
-    if (marked?.name && marked.dialCode) {
-      this.countryController.setText(marked.name);
-      this.dialCode = marked.dialCode;
-    }
+    runInAction(() => {
+      this.countries.push(...this.countryListController.countries);
+      const marked = this.countries.find((country) => country.selected === true);
+      if (marked?.name && marked.dialCode) {
+        this.countryController.setText(marked.name);
+        this.dialCode = marked.dialCode;
+      }
+    });
   }
 
   /** The picker has already written the name into `countryController`. */
@@ -130,7 +138,9 @@ export class SignupController extends Controller {
     this.isConfirmPasswordVisible = !this.isConfirmPasswordVisible;
   }
 
+  /** Back to sign-in, with its tab selected. */
   gotoLogin(): void {
+    this.auth.toggleToLogin();
     void nav.offNamed('/login');
   }
 
@@ -209,12 +219,12 @@ export class SignupController extends Controller {
       return;
     }
     await this.authPersistData.setAuthData(new AuthData(token));
-    await findOrPut(NotificationApiService, () => new NotificationApiService()).postFcmToken();
+    await this.notifications().postFcmToken();
     await this.checkEmailVerification();
   }
 
   /** Leads the new account to the e-mail code screen or the dashboard; the second factor is never asked here. */
   checkEmailVerification(): Promise<void> {
-    return checkEmailVerification(this.emailController.text.trim(), { isSignUp: true });
+    return this.verifyEmail(this.emailController.text.trim(), { isSignUp: true });
   }
 }

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,14 +11,14 @@ import { CountryListController } from '../../../../common/controller/country_lis
 import { RegisterFieldsController } from '../../../../common/controller/registration_field_controller/registration_field_controller';
 import { SettingsController } from '../../../../common/controller/settings_controller/settings_controller';
 import { openLegalPage } from '../../../../common/widgets/webview_screen/webview_screen';
-import { nav, registry, resetFramework } from '../../../../framework';
+import { nav, registry } from '../../../../framework';
 import { NavigatorView } from '../../../../framework/navigator_view';
-import { createFakePlatform, installPlatform } from '../../../../platform';
 import { logSink } from '../../../../utils/log/debug_log';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
 import { SignupController } from '../controller/signup_controller';
 import { RegisterRequestModel } from '../model/register_request_model';
 import { SignupScreen } from './signup_screen';
+import { given, register, resetApp } from '../../../../test/app_harness';
 
 vi.mock('../../../../common/widgets/webview_screen/webview_screen', () => ({ openLegalPage: vi.fn(() => Promise.resolve(undefined)) }));
 
@@ -45,17 +46,20 @@ const urlOf = (input: RequestInfo | URL): string => (typeof input === 'string' ?
 const requested = (path: string) => fetchMock.mock.calls.filter(([input]) => urlOf(input).endsWith(path));
 
 beforeEach(() => {
-  resetFramework();
-  ToastService.resetForTests();
-  installPlatform(createFakePlatform());
+  resetApp();
   flagsOn = [];
   fetchMock = vi.fn<typeof fetch>((input) => answer(urlOf(input)));
   const publicApi = new PublicApi(new NetworkClient('http://service.test/api', fetchMock));
-  registry.put(PublicApi, publicApi);
-  registry.put(AuthPersistData, new AuthPersistData());
-  settings = registry.put(SettingsController, new SettingsController(publicApi), { permanent: true });
+  settings = new SettingsController(publicApi);
+  const auth = new AuthController();
+  auth.toggleToSignUp();
+  register(
+    given(PublicApi, publicApi),
+    given(AuthPersistData, new AuthPersistData()),
+    given(SettingsController, settings, { permanent: true }),
+    given(AuthController, auth, { permanent: true }),
+  );
   registry.lazyPut(RegisterFieldsController, () => new RegisterFieldsController(registry.find(PublicApi)), { recreatable: true });
-  registry.put(AuthController, new AuthController(), { permanent: true }).toggleToSignUp();
   toasts = [];
   vi.spyOn(ToastService, 'showError').mockImplementation((message) => {
     toasts.push(message);
@@ -181,8 +185,10 @@ describe('SignupScreen navigation and links', () => {
     expect(openLegalPage).not.toHaveBeenCalled();
 
     act(() => {
-      settings.privacyPolicy = 'https://orvilo.test/privacy';
-      settings.termsConditions = 'https://orvilo.test/terms';
+      runInAction(() => {
+        settings.privacyPolicy = 'https://orvilo.test/privacy';
+        settings.termsConditions = 'https://orvilo.test/terms';
+      });
     });
     await user.click(screen.getByRole('button', { name: 'signUp.privacyPolicy' }));
     await user.click(screen.getByRole('button', { name: 'signUp.termsAndCondition' }));

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
-import { AuthController } from '../../../../common/controller/auth_controller/auth_controller';
 import { AuthCommonPage } from '../../../../common/widgets/auth_page/common_auth_page';
 import { AuthTextField } from '../../../../common/widgets/auth_text_field/auth_text_field';
 import { PasswordField } from '../../../../common/widgets/auth_text_field/password_field';
@@ -34,14 +33,11 @@ const same = (text: string): string => text;
 /** The sign-up page: the account's fields, the optional ones as the service's registration fields decide. */
 export const SignupScreen = observer(function SignupScreen() {
   const controller = useController(SignupController);
-  const auth = useController(AuthController);
   const flags = controller.registerFields;
-  const toLogin = (): void => {
-    auth.toggleToLogin();
-    controller.gotoLogin();
-  };
   // Back leads to sign-in, never to a stack holding both pages.
-  useBackHandler(toLogin);
+  useBackHandler(() => {
+    controller.gotoLogin();
+  });
 
   const fields: [string, ReactNode][] = [
     [
