@@ -3,7 +3,6 @@ import { createCapacitorApp } from './app/capacitor';
 import { FakeApp } from './app/fake';
 import type { AppPort } from './app/port';
 import { createWebApp } from './app/web';
-import { createCapacitorBiometrics } from './biometrics/capacitor';
 import { FakeBiometrics } from './biometrics/fake';
 import type { BiometricsPort } from './biometrics/port';
 import { createWebBiometrics } from './biometrics/web';
@@ -24,11 +23,11 @@ import type { ImagePickerPort } from './image_picker/port';
 import { FakeInAppBrowser } from './in_app_browser/fake';
 import type { InAppBrowserPort } from './in_app_browser/port';
 import { lazyInAppBrowser } from './in_app_browser/lazy';
+import { lazyPort } from './lazy_port';
 import { createCapacitorKeyboard } from './keyboard/capacitor';
 import { FakeKeyboard } from './keyboard/fake';
 import type { KeyboardPort } from './keyboard/port';
 import { createWebKeyboard } from './keyboard/web';
-import { createCapacitorLocalNotifications } from './local_notifications/capacitor';
 import { FakeLocalNotifications } from './local_notifications/fake';
 import type { LocalNotificationsPort } from './local_notifications/port';
 import { createWebLocalNotifications } from './local_notifications/web';
@@ -129,8 +128,14 @@ export function createPlatform(): Platform {
       keyboard: createCapacitorKeyboard(),
       app: createCapacitorApp(),
       push: createCapacitorPush(),
-      localNotifications: createCapacitorLocalNotifications(),
-      biometrics: createCapacitorBiometrics(),
+      localNotifications: lazyPort<LocalNotificationsPort>(
+        () => import('./local_notifications/capacitor').then((m) => m.createCapacitorLocalNotifications()),
+        ['createChannel', 'show'],
+      ),
+      biometrics: lazyPort<BiometricsPort>(
+        () => import('./biometrics/capacitor').then((m) => m.createCapacitorBiometrics()),
+        ['canCheckBiometrics', 'isDeviceSupported', 'getEnrolledBiometrics', 'authenticate'],
+      ),
       inAppBrowser: lazyInAppBrowser(() => import('./in_app_browser/capacitor').then((m) => m.createCapacitorInAppBrowser())),
       imagePicker: lazyImagePicker(() => import('./image_picker/capacitor').then((m) => m.createCapacitorImagePicker())),
     };

@@ -69,11 +69,11 @@ describe('DashboardScreen', () => {
     expect(kinds()).toEqual(['page']);
   });
 
-  it('opens the exit dialog on a system back on the home tab and keeps the page', () => {
+  it('opens the exit dialog on a system back on the home tab and keeps the page', async () => {
     act(() => {
       nav.systemBack();
     });
-    expect(screen.getByRole('dialog')).toHaveTextContent('onboarding.exitDialog.title');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('onboarding.exitDialog.title');
     expect(kinds()).toEqual(['page', 'dialog']);
     act(() => {
       nav.systemBack();
@@ -88,7 +88,7 @@ describe('DashboardScreen', () => {
     act(() => {
       nav.systemBack();
     });
-    await userEvent.click(screen.getByRole('button', { name: 'onboarding.exitDialog.yes' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'onboarding.exitDialog.yes' }));
     await waitFor(() => {
       expect(fakes.app.exitCalls).toBe(1);
     });

@@ -62,11 +62,11 @@ describe('OnboardingScreen', () => {
     expect(names()).toEqual(['/login']);
   });
 
-  it('opens the exit dialog on the system back; declining it leaves the page as it was', () => {
+  it('opens the exit dialog on the system back; declining it leaves the page as it was', async () => {
     act(() => {
       nav.systemBack();
     });
-    expect(screen.getByRole('dialog')).toHaveTextContent('onboarding.exitDialog.title');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('onboarding.exitDialog.title');
     act(() => {
       screen.getByRole('button', { name: 'onboarding.exitDialog.no' }).click();
     });

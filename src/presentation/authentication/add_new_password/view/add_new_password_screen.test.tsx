@@ -103,13 +103,13 @@ describe('AddNewPasswordScreen', () => {
     expect(confirmField()).toHaveAttribute('type', 'text');
   });
 
-  it('has no back arrow, and the system back opens the exit dialog instead of leaving', () => {
+  it('has no back arrow, and the system back opens the exit dialog instead of leaving', async () => {
     openPage();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     act(() => {
       nav.systemBack();
     });
-    expect(screen.getByRole('dialog')).toHaveTextContent('onboarding.exitDialog.title');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('onboarding.exitDialog.title');
     expect(nav.stack[0]?.name).toBe('/changePassword');
   });
 });

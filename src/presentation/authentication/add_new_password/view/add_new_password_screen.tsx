@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AuthCommonPage } from '../../../../common/widgets/auth_page/common_auth_page';
 import { PasswordField } from '../../../../common/widgets/auth_text_field/password_field';
-import { showExitDialog } from '../../../../common/widgets/exit_dialog/exit_dialog';
+import { showExitDialog } from '../../../../common/widgets/exit_dialog/show_exit_dialog';
 import { trns } from '../../../../common/widgets/extension/translation_extension';
 import { AppForm } from '../../../../common/widgets/form/app_form';
 import { useBackHandler, useController } from '../../../../framework/hooks';

@@ -8,14 +8,16 @@ import type { SettingsController } from '../../../../common/controller/settings_
 import { trns } from '../../../../common/widgets/extension/translation_extension';
 import { FormKey } from '../../../../common/widgets/form/app_form';
 import { TextController } from '../../../../common/widgets/text_controller';
-import { Controller, nav, registry } from '../../../../framework';
+import { Controller, nav } from '../../../../framework';
 import { BIOMETRIC_TOASTS, type BiometricAuthService } from '../../../../service/biometric_auth_service';
-import { NotificationApiService } from '../../../../service/notification_api_service';
+import type { NotificationApiService } from '../../../../service/notification_api_service';
 import { AppDeviceUtils } from '../../../../utils/device/device_utlities';
 import { debugLog } from '../../../../utils/log/debug_log';
 import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
-import { checkEmailVerification, type EmailCheck } from '../../email_verification/controller/email_verification_controller';
+import type { EmailCheck } from '../../email_verification/controller/email_verification_controller';
 import { LoginRequestModel } from '../model/login_request_model';
+
+const afterSignIn = () => import('./after_sign_in');
 
 /** The pause before a biometric sign-in starts, so the button's press shows first. */
 export const BIOMETRIC_START_DELAY_MS = 200;
@@ -40,10 +42,10 @@ export class LoginController extends Controller {
     private readonly biometricAuthService: BiometricAuthService,
     /** Loads again what failed at start; none in a run without the start-up load. */
     private readonly startUp: Pick<InitialController, 'retryFailedLoads'> | null = null,
-    // Both run under the new session, so they are looked up then.
-    private readonly notifications: () => Pick<NotificationApiService, 'sendFcmToken'> = () =>
-      registry.findOrPut(NotificationApiService, () => new NotificationApiService()),
-    private readonly verifyEmail: EmailCheck = checkEmailVerification,
+    // Both run under the new session, so they are looked up then, and their code arrives with them.
+    private readonly notifications: () => Promise<Pick<NotificationApiService, 'sendFcmToken'>> = () =>
+      afterSignIn().then((steps) => steps.notificationService()),
+    private readonly verifyEmail: EmailCheck = (email, options) => afterSignIn().then((steps) => steps.checkEmailVerification(email, options)),
   ) {
     super();
     makeObservable(this, {
@@ -131,8 +133,13 @@ export class LoginController extends Controller {
         }
         await this.authPersistData.setAuthData(new AuthData(token));
 
-        // Secondary: the sign-in waits until the registration is on its way, never for its answer.
-        await this.notifications().sendFcmToken();
+        // Secondary: the sign-in waits until the registration is on its way, never for its answer, and goes on
+        // without it.
+        try {
+          await (await this.notifications()).sendFcmToken();
+        } catch (error) {
+          debugLog('✗ push registration not sent', error);
+        }
 
         // Whatever failed to load at start is tried again now; the check joins the settings load.
         const retried = this.startUp ? this.startUp.retryFailedLoads() : Promise.resolve();

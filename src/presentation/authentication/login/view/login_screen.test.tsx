@@ -229,7 +229,7 @@ describe('LoginScreen page', () => {
     act(() => {
       nav.systemBack();
     });
-    expect(screen.getByRole('dialog')).toHaveTextContent('onboarding.exitDialog.title');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('onboarding.exitDialog.title');
     expect(nav.stack.map((entry) => entry.kind)).toEqual(['page', 'dialog']);
   });
 

@@ -5,7 +5,7 @@ import { AuthCommonPage } from '../../../../common/widgets/auth_page/common_auth
 import { AuthTextField } from '../../../../common/widgets/auth_text_field/auth_text_field';
 import { PasswordField } from '../../../../common/widgets/auth_text_field/password_field';
 import { AuthToggleBar } from '../../../../common/widgets/auth_toggle_bar/auth_toggle_bar';
-import { showExitDialog } from '../../../../common/widgets/exit_dialog/exit_dialog';
+import { showExitDialog } from '../../../../common/widgets/exit_dialog/show_exit_dialog';
 import { trns } from '../../../../common/widgets/extension/translation_extension';
 import { AppForm } from '../../../../common/widgets/form/app_form';
 import { useBackHandler, useController } from '../../../../framework/hooks';
