@@ -1,18 +1,8 @@
 import { field, jsonModel, type FieldJson } from '../../../backend/json_model';
+import { Coins } from '../../../common/model/get_coins_response_model';
 
-/** The currency of a wallet. The rate and the status come as texts. */
-export class Coin extends jsonModel({
-  id: field.integer('id'),
-  name: field.text('name'),
-  /** The currency code, shown after a balance. */
-  code: field.text('code'),
-  conversionRate: field.text('conversion_rate'),
-  type: field.text('type'),
-  symbol: field.text('symbol'),
-  /** An image URL. */
-  icon: field.text('icon'),
-  status: field.text('status'),
-}) {}
+/** The currency of a wallet: the same record as a coin of the service's catalogue. */
+export class Coin extends jsonModel(Coins.fields) {}
 
 export type CoinJson = FieldJson<typeof Coin.fields>;
 
