@@ -5,6 +5,8 @@ const config: CapacitorConfig = {
   appId: 'app.orvilo.mobile',
   appName: 'Orvilo',
   webDir: 'dist',
+  // Debug builds would otherwise log every plugin call with its arguments, the saved password among them.
+  loggingBehavior: 'none',
   server: {
     androidScheme: 'https',
   },

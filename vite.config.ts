@@ -1,8 +1,24 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { resolveApiBaseUrl } from './scripts/api-base-url.ts';
+import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 import { E2E_PREVIEW_PORT, FAKE_SERVICE_PORTS } from './fake-service/ports.ts';
+
+/** Puts the policy into built pages only: the dev server's hot reload needs inline scripts and styles. */
+function securityPolicy(apiBaseUrl: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    // Right after the charset, so it covers every script and style the page names.
+    transformIndexHtml: (html) =>
+      html.replace(
+        /<meta charset="UTF-8" \/>/,
+        (charset) => `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(apiBaseUrl)}" />`,
+      ),
+  };
+}
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -14,7 +30,7 @@ export default defineConfig(({ command, mode }) => {
     '/__fake': { target: `http://127.0.0.1:${fakePort}`, changeOrigin: false },
   };
   return {
-    plugins: [react()],
+    plugins: [react(), securityPolicy(apiBaseUrl)],
     define: {
       __API_BASE_URL__: JSON.stringify(apiBaseUrl),
     },
@@ -22,6 +38,10 @@ export default defineConfig(({ command, mode }) => {
     preview: { host: '127.0.0.1', port: mode === 'e2e' ? E2E_PREVIEW_PORT : 4173, strictPort: true, proxy },
     build: {
       target: 'es2022',
+      // The app's pictures stay files: inlined, every screen's pictures would ride in the start-up chunk.
+      assetsInlineLimit: (file: string) => (file.includes('/assets/') ? false : undefined),
+      // Every engine the app runs in (Chromium-based WebViews) supports module preloads natively.
+      modulePreload: { polyfill: false },
       sourcemap: mode !== 'production',
     },
     test: {

@@ -38,6 +38,8 @@ test('an unverified address passes the e-mail code; a new code can be asked only
   expect(sends.map((request) => request.json)).toEqual([{ email: UNVERIFIED_USER_EMAIL }, { email: UNVERIFIED_USER_EMAIL }]);
 
   const code = codePage.getByRole('textbox', { name: 'Verify your e-mail' });
+  // Back in the field after the resend tap, the caret is put after the digits before they are deleted.
+  await code.press('End');
   for (let i = 0; i < 2; i++) await code.press('Backspace');
   await code.pressSequentially(DEMO_OTP.slice(0, 5));
   await codePage.getByRole('button', { name: 'Verify' }).click();

@@ -1,7 +1,4 @@
-import '@fontsource/urbanist/400.css';
-import '@fontsource/urbanist/500.css';
-import '@fontsource/urbanist/600.css';
-import '@fontsource/urbanist/700.css';
+import './app/fonts.css';
 import './app/theme.css';
 import { main } from './main';
 

@@ -1,4 +1,4 @@
-import { GetCoinResponseModel } from '../common/model/get_coins_response_model';
+import type { GetCoinResponseModel } from '../common/model/get_coins_response_model';
 import { CountryModelResponse } from '../common/model/country_model';
 import { RegisterFieldResponseModel } from '../common/model/register_field_response_model';
 import { SettingResponseModel } from '../common/model/settings_model';
@@ -50,7 +50,9 @@ export class PublicApi {
   }
 
   /** The paging key goes in the query: a GET cannot carry a body on this platform. */
-  getCoins(): Promise<GetCoinResponseModel> {
+  async getCoins(): Promise<GetCoinResponseModel> {
+    // The coin models arrive with the screens that list coins, not with the start-up chunk.
+    const { GetCoinResponseModel } = await import('../common/model/get_coins_response_model');
     return this.client.request(MethodType.get, (json) => GetCoinResponseModel.fromJson(json), '/get-coins', { queryParams: { per_page: 1000 } });
   }
 

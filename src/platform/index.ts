@@ -19,14 +19,11 @@ import { createCapacitorHaptics } from './haptics/capacitor';
 import { FakeHaptics } from './haptics/fake';
 import type { HapticsPort } from './haptics/port';
 import { createWebHaptics } from './haptics/web';
-import { createCapacitorImagePicker } from './image_picker/capacitor';
 import { FakeImagePicker } from './image_picker/fake';
 import type { ImagePickerPort } from './image_picker/port';
-import { createWebImagePicker } from './image_picker/web';
-import { createCapacitorInAppBrowser } from './in_app_browser/capacitor';
 import { FakeInAppBrowser } from './in_app_browser/fake';
 import type { InAppBrowserPort } from './in_app_browser/port';
-import { createWebInAppBrowser } from './in_app_browser/web';
+import { lazyInAppBrowser } from './in_app_browser/lazy';
 import { createCapacitorKeyboard } from './keyboard/capacitor';
 import { FakeKeyboard } from './keyboard/fake';
 import type { KeyboardPort } from './keyboard/port';
@@ -98,6 +95,17 @@ export interface FakePlatform extends Platform {
   imagePicker: FakeImagePicker;
 }
 
+/** An image picker whose code is fetched with the first pick, not with the app's start. */
+function lazyImagePicker(load: () => Promise<ImagePickerPort>): ImagePickerPort {
+  let port: Promise<ImagePickerPort> | undefined;
+  return {
+    pickImage: async (options) => {
+      port ??= load();
+      return (await port).pickImage(options);
+    },
+  };
+}
+
 let installed: Platform | undefined;
 
 /** The ports in use; the first call without an install picks the real ones for where the app runs. */
@@ -123,8 +131,8 @@ export function createPlatform(): Platform {
       push: createCapacitorPush(),
       localNotifications: createCapacitorLocalNotifications(),
       biometrics: createCapacitorBiometrics(),
-      inAppBrowser: createCapacitorInAppBrowser(),
-      imagePicker: createCapacitorImagePicker(),
+      inAppBrowser: lazyInAppBrowser(() => import('./in_app_browser/capacitor').then((m) => m.createCapacitorInAppBrowser())),
+      imagePicker: lazyImagePicker(() => import('./image_picker/capacitor').then((m) => m.createCapacitorImagePicker())),
     };
   }
   return {
@@ -139,8 +147,8 @@ export function createPlatform(): Platform {
     localNotifications: createWebLocalNotifications(),
     // The end-to-end build scripts biometrics from the test through window.__e2e.
     biometrics: import.meta.env.MODE === 'e2e' ? new FakeBiometrics() : createWebBiometrics(),
-    inAppBrowser: createWebInAppBrowser(),
-    imagePicker: createWebImagePicker(),
+    inAppBrowser: lazyInAppBrowser(() => import('./in_app_browser/web').then((m) => m.createWebInAppBrowser())),
+    imagePicker: lazyImagePicker(() => import('./image_picker/web').then((m) => m.createWebImagePicker())),
   };
 }
 

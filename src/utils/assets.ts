@@ -1,11 +1,26 @@
 import { debugLog } from './log/debug_log';
 
-// Images are small and shared by many screens: resolve them all up front to their built URLs.
-const IMAGE_URLS: Readonly<Record<string, string>> = import.meta.glob<string>('/assets/**/*.{svg,png,jpg,webp}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
+// The first screens' pictures (splash, onboarding, sign-in) resolve up front to their built URLs; the rest
+// of the table arrives with the first feature chunk (later_assets.ts). The pictures at the top of assets/ are
+// the sources of the Android icon and launch screen, not part of the app.
+// Keep the list in step with the exclusions in later_assets.ts.
+const IMAGE_URLS: Record<string, string> = {
+  ...import.meta.glob<string>(
+    [
+      '/assets/logo/*.svg',
+      '/assets/images/others/onboardImg.svg',
+      '/assets/images/png/home/*.svg',
+      '/assets/images/png/bio_matics/*.png',
+      '/assets/icons/svg/auth/*.svg',
+    ],
+    { eager: true, query: '?url', import: 'default' },
+  ),
+};
+
+/** Adds the built URLs of further pictures, keyed like the table above. */
+export function addImageUrls(table: Readonly<Record<string, string>>): void {
+  Object.assign(IMAGE_URLS, table);
+}
 
 // Animation files are large and rarely on the first screen: each becomes its own chunk, loaded on demand.
 const ANIMATION_LOADERS: Readonly<Record<string, () => Promise<unknown>>> = import.meta.glob('/assets/json/*.json', {

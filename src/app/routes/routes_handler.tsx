@@ -1,18 +1,14 @@
 import { FADE_IN, SLIDE_FROM_LEFT, type RouteDefinition } from '../../framework';
-import { EmailVerificationOtpBinding, LoginBinding, OnboardingBinding, SplashBinding, TwoFaVerificationOtpBinding } from '../bindings/app_bindings';
-import { AddNewPasswordBinding, ForgotPasswordBinding, OtpVerificationBinding } from '../bindings/app_bindings';
-import { RegisterBinding } from '../bindings/app_bindings';
-import { SettingsPasswordChangeBinding, TwoFaVerificationBinding } from '../bindings/app_bindings';
-import { ProfileBinding, ProfileSettingsBinding } from '../bindings/app_bindings';
-import { DashboardBinding } from '../bindings/dashboard_binding';
+import { LoginBinding, OnboardingBinding, SplashBinding } from '../bindings/app_bindings';
 import { lazyPage } from './lazy_page';
 import { PageErrorBoundary } from './page_error_boundary';
 import { OnboardingScreen, SplashScreen } from './pages/onboarding_pages';
 import { LoginScreen } from './pages/sign_in_pages';
-import { RoutesConfig } from './routes_config';
+import { DashboardScreen, RoutesConfig } from './routes_config';
 
 // The first screens (splash, onboarding, sign-in) are part of the start-up bundle; every other page comes
-// with its feature's chunk. Every page is behind an error boundary: a lazy page has its own.
+// with its feature's chunk, and so do the feature's binding and controllers. Every page is behind an error
+// boundary: a lazy page has its own.
 const signUpPages = () => import('./pages/sign_up_pages');
 const emailVerificationPages = () => import('./pages/email_verification_pages');
 const passwordRecoveryPages = () => import('./pages/password_recovery_pages');
@@ -28,12 +24,12 @@ const kycPages = () => import('./pages/kyc_pages');
 const referralPages = () => import('./pages/referral_pages');
 const ticketPages = () => import('./pages/ticket_pages');
 
-const SignupScreen = lazyPage(signUpPages, (m) => m.SignupScreen);
-const ForgotPasswordScreen = lazyPage(passwordRecoveryPages, (m) => m.ForgotPasswordScreen);
-const OtpVerification = lazyPage(passwordRecoveryPages, (m) => m.OtpVerification);
-const AddNewPasswordScreen = lazyPage(passwordRecoveryPages, (m) => m.AddNewPasswordScreen);
-const EmailVerificationOtp = lazyPage(emailVerificationPages, (m) => m.EmailVerificationOtp);
-const ProfileScreen = lazyPage(profilePages, (m) => m.ProfileScreen);
+const SignupScreen = lazyPage(signUpPages, (m) => m.SignupScreen, (m) => m.RegisterBinding);
+const ForgotPasswordScreen = lazyPage(passwordRecoveryPages, (m) => m.ForgotPasswordScreen, (m) => m.ForgotPasswordBinding);
+const OtpVerification = lazyPage(passwordRecoveryPages, (m) => m.OtpVerification, (m) => m.OtpVerificationBinding);
+const AddNewPasswordScreen = lazyPage(passwordRecoveryPages, (m) => m.AddNewPasswordScreen, (m) => m.AddNewPasswordBinding);
+const EmailVerificationOtp = lazyPage(emailVerificationPages, (m) => m.EmailVerificationOtp, (m) => m.EmailVerificationOtpBinding);
+const ProfileScreen = lazyPage(profilePages, (m) => m.ProfileScreen, (m) => m.ProfileBinding);
 const NotificationScreen = lazyPage(notificationPages, (m) => m.NotificationScreen);
 const MiningScreen = lazyPage(miningPages, (m) => m.MiningScreen);
 const MiningHistoryScreen = lazyPage(miningPages, (m) => m.MiningHistoryScreen);
@@ -48,7 +44,7 @@ const EditWithdrawAccount = lazyPage(withdrawPages, (m) => m.EditWithdrawAccount
 const AddNewWithdrawAccountScreen = lazyPage(withdrawPages, (m) => m.AddNewWithdrawAccountScreen);
 const SendMoneyScreen = lazyPage(sendMoneyPages, (m) => m.SendMoneyScreen);
 const SendMoneyHistoryScreen = lazyPage(sendMoneyPages, (m) => m.SendMoneyHistoryScreen);
-const SettingsPasswordChangeScreen = lazyPage(profilePages, (m) => m.SettingsPasswordChangeScreen);
+const SettingsPasswordChangeScreen = lazyPage(profilePages, (m) => m.SettingsPasswordChangeScreen, (m) => m.SettingsPasswordChangeBinding);
 const KycScreen = lazyPage(kycPages, (m) => m.KycScreen);
 const KycHistoryScreen = lazyPage(kycPages, (m) => m.KycHistoryScreen);
 const ReferralScreen = lazyPage(referralPages, (m) => m.ReferralScreen);
@@ -56,23 +52,23 @@ const ReferralList = lazyPage(referralPages, (m) => m.ReferralList);
 const ReferralTreeScreen = lazyPage(referralPages, (m) => m.ReferralTreeScreen);
 const MyTicketScreen = lazyPage(ticketPages, (m) => m.MyTicketScreen);
 const AddNewTicket = lazyPage(ticketPages, (m) => m.AddNewTicket);
-const TwoFaVerification = lazyPage(twoFaPages, (m) => m.TwoFaVerification);
-const TwoFaVerifyOtp = lazyPage(twoFaPages, (m) => m.TwoFaVerifyOtp);
-const ProfileSettingsScreen = lazyPage(profilePages, (m) => m.ProfileSettingsScreen);
+const TwoFaVerification = lazyPage(twoFaPages, (m) => m.TwoFaVerification, (m) => m.TwoFaVerificationBinding);
+const TwoFaVerifyOtp = lazyPage(twoFaPages, (m) => m.TwoFaVerifyOtp, (m) => m.TwoFaVerificationOtpBinding);
+const ProfileSettingsScreen = lazyPage(profilePages, (m) => m.ProfileSettingsScreen, (m) => m.ProfileSettingsBinding);
 
 /** The named routes of the app: page, binding and transition of each; every declared route, and only those. */
 export const routesHandler = [
   { name: '/', page: () => <PageErrorBoundary><SplashScreen /></PageErrorBoundary>, binding: SplashBinding, transition: FADE_IN },
   { name: '/onboarding', page: () => <PageErrorBoundary><OnboardingScreen /></PageErrorBoundary>, binding: OnboardingBinding, transition: FADE_IN },
   { name: '/login', page: () => <PageErrorBoundary><LoginScreen /></PageErrorBoundary>, binding: LoginBinding, transition: FADE_IN },
-  { name: '/signUp', page: () => <SignupScreen />, binding: RegisterBinding, transition: FADE_IN },
-  { name: '/forgotPassword', page: () => <ForgotPasswordScreen />, binding: ForgotPasswordBinding, transition: FADE_IN },
-  { name: '/verifyOtp', page: () => <OtpVerification />, binding: OtpVerificationBinding, transition: FADE_IN },
-  { name: '/changePassword', page: () => <AddNewPasswordScreen />, binding: AddNewPasswordBinding, transition: FADE_IN },
-  { name: '/emailVerificationOtp', page: () => <EmailVerificationOtp />, binding: EmailVerificationOtpBinding, transition: FADE_IN },
-  { name: '/dashboard', page: () => RoutesConfig.dashboard, binding: DashboardBinding, transition: FADE_IN },
+  { name: '/signUp', page: () => <SignupScreen />, binding: SignupScreen.binding, transition: FADE_IN },
+  { name: '/forgotPassword', page: () => <ForgotPasswordScreen />, binding: ForgotPasswordScreen.binding, transition: FADE_IN },
+  { name: '/verifyOtp', page: () => <OtpVerification />, binding: OtpVerification.binding, transition: FADE_IN },
+  { name: '/changePassword', page: () => <AddNewPasswordScreen />, binding: AddNewPasswordScreen.binding, transition: FADE_IN },
+  { name: '/emailVerificationOtp', page: () => <EmailVerificationOtp />, binding: EmailVerificationOtp.binding, transition: FADE_IN },
+  { name: '/dashboard', page: () => RoutesConfig.dashboard, binding: DashboardScreen.binding, transition: FADE_IN },
   // The page beneath stays drawn while the profile slides over it.
-  { name: '/profileScreen', page: () => <ProfileScreen />, binding: ProfileBinding, transition: SLIDE_FROM_LEFT, opaque: false },
+  { name: '/profileScreen', page: () => <ProfileScreen />, binding: ProfileScreen.binding, transition: SLIDE_FROM_LEFT, opaque: false },
   { name: '/allNotification', page: () => <NotificationScreen isBack />, transition: FADE_IN },
   { name: '/mining', page: () => <MiningScreen />, transition: FADE_IN },
   { name: '/miningHistory', page: () => <MiningHistoryScreen />, transition: FADE_IN },
@@ -88,7 +84,7 @@ export const routesHandler = [
   { name: '/addNewWithdrawAccount', page: () => <AddNewWithdrawAccountScreen />, transition: FADE_IN },
   { name: '/sendMoney', page: () => <SendMoneyScreen />, transition: FADE_IN },
   { name: '/sendMoneyHistory', page: () => <SendMoneyHistoryScreen />, transition: FADE_IN },
-  { name: '/settingsPasswordChange', page: () => <SettingsPasswordChangeScreen />, binding: SettingsPasswordChangeBinding, transition: FADE_IN },
+  { name: '/settingsPasswordChange', page: () => <SettingsPasswordChangeScreen />, binding: SettingsPasswordChangeScreen.binding, transition: FADE_IN },
   { name: '/kyc', page: () => <KycScreen />, transition: FADE_IN },
   { name: '/kycHistory', page: () => <KycHistoryScreen />, transition: FADE_IN },
   { name: '/referral', page: () => <ReferralScreen />, transition: FADE_IN },
@@ -96,7 +92,7 @@ export const routesHandler = [
   { name: '/referralTree', page: () => <ReferralTreeScreen />, transition: FADE_IN },
   { name: '/myTicket', page: () => <MyTicketScreen />, transition: FADE_IN },
   { name: '/createNewTicket', page: () => <AddNewTicket />, transition: FADE_IN },
-  { name: '/twoFaVerification', page: () => <TwoFaVerification />, binding: TwoFaVerificationBinding, transition: FADE_IN },
-  { name: '/twoFaVerificationOtp', page: () => <TwoFaVerifyOtp />, binding: TwoFaVerificationOtpBinding, transition: FADE_IN },
-  { name: '/profileSettings', page: () => <ProfileSettingsScreen />, binding: ProfileSettingsBinding, transition: FADE_IN },
+  { name: '/twoFaVerification', page: () => <TwoFaVerification />, binding: TwoFaVerification.binding, transition: FADE_IN },
+  { name: '/twoFaVerificationOtp', page: () => <TwoFaVerifyOtp />, binding: TwoFaVerifyOtp.binding, transition: FADE_IN },
+  { name: '/profileSettings', page: () => <ProfileSettingsScreen />, binding: ProfileSettingsScreen.binding, transition: FADE_IN },
 ] as const satisfies readonly RouteDefinition[];

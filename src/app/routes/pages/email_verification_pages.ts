@@ -1,2 +1,3 @@
-// The e-mail address verification pages, loaded as one chunk.
+// The e-mail address verification pages and binding, loaded as one chunk.
 export { EmailVerificationOtp } from '../../../presentation/authentication/email_verification/view/email_verification_otp';
+export { EmailVerificationOtpBinding } from '../../bindings/email_verification_bindings';

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { sp, w } from '../../../framework/scale';
-import { AppColors } from '../../../utils/constants/app_colors';
 import { trns } from '../extension/translation_extension';
+import './app_section_heading.css';
 
 export interface AppSectionHeadingProps {
   /** Already translated. */
@@ -13,46 +12,10 @@ export interface AppSectionHeadingProps {
 /** A section title with an optional "see all" action. */
 export const AppSectionHeading = observer(function AppSectionHeading({ title, onTap }: AppSectionHeadingProps) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        paddingLeft: w(18),
-        paddingRight: w(8),
-      }}
-    >
-      <h2
-        style={{
-          margin: 0,
-          minWidth: 0,
-          fontSize: sp(16),
-          fontWeight: 700,
-          color: '#1A1717',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {title}
-      </h2>
+    <div className="app-section-heading">
+      <h2 className="app-section-heading__title">{title}</h2>
       {onTap && (
-        <button
-          type="button"
-          onClick={onTap}
-          style={{
-            flex: 'none',
-            minWidth: 64,
-            minHeight: 40,
-            padding: '8px 12px',
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-            fontSize: sp(14),
-            fontWeight: 700,
-            color: AppColors.textPrimary60,
-          }}
-        >
+        <button type="button" onClick={onTap} className="app-section-heading__action">
           {trns('home.sectionHeading')}
         </button>
       )}

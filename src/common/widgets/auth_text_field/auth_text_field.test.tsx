@@ -139,6 +139,21 @@ describe('AuthTextField', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  it('is named by a label shown beside it when given one, else by its hint, and keeps the hint as placeholder', () => {
+    const view = render(
+      <>
+        <span id="reason-label">Why are you leaving?</span>
+        <AuthTextField hintText="Type here" label="Reason" labelId="reason-label" controller={new TextController()} />
+      </>,
+    );
+    const input = screen.getByRole('textbox', { name: 'Why are you leaving?' });
+    expect(input).not.toHaveAttribute('aria-label');
+    expect(input).toHaveAttribute('placeholder', 'Type here');
+
+    view.rerender(<AuthTextField hintText="Search country" controller={new TextController()} />);
+    expect(screen.getByRole('textbox', { name: 'Search country' })).toHaveAttribute('aria-label', 'Search country');
+  });
+
   it('several lines give a multi-line input; read-only fields run onTap and take no typing', async () => {
     const onTap = vi.fn();
     const controller = new TextController();

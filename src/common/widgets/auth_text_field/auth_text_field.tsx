@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useId, type ComponentType, type HTMLAttributes } from 'react';
-import { h, r, sp, w } from '../../../framework/scale';
-import { AppColors } from '../../../utils/constants/app_colors';
+import { useId, type ComponentType, type CSSProperties, type HTMLAttributes } from 'react';
+import { h, sp, w } from '../../../framework/scale';
 import { useTextFieldValidation, type FieldValidator } from '../form/app_form';
 import { PersonIcon, TintedSvgAsset, VisibilityIcon, VisibilityOffIcon, type IconProps } from '../icons';
 import type { TextController } from '../text_controller';
-import { FieldFrame, inputStyle, type FieldBorders } from './field_frame';
+import { FieldFrame } from './field_frame';
 
 /** The on-screen keyboard a field asks for. */
 export type KeyboardType = 'text' | 'email' | 'name' | 'number' | 'decimal' | 'phone';
@@ -14,8 +13,10 @@ export interface AuthTextFieldProps {
   /** Shown inside the field while it is empty. */
   hintText: string;
   controller: TextController;
-  /** Not displayed: the field's accessible name. */
+  /** Not displayed: the field's accessible name (the hint when absent). */
   label?: string;
+  /** The id of a label shown beside the field; the field is then named by it instead of `label`. */
+  labelId?: string;
   /** Not displayed; accepted for callers that mark required fields. */
   isRequired?: boolean;
   /** Password mode: an eye at the end, the text hidden unless `isPasswordVisible`. */
@@ -39,13 +40,6 @@ export interface AuthTextFieldProps {
   /** CSS pixels left and right of the text. */
   horizontalPadding?: number;
 }
-
-const BORDERS: FieldBorders = {
-  enabled: 'rgba(26, 23, 23, 0.16)',
-  focused: '#fdcc02',
-  error: '#cf353b',
-  focusedError: '#cf353b',
-};
 
 type InputMode = HTMLAttributes<HTMLInputElement>['inputMode'];
 
@@ -78,6 +72,7 @@ export const AuthTextField = observer(function AuthTextField({
   hintText,
   controller,
   label,
+  labelId,
   isPassword = false,
   isPasswordVisible = false,
   onToggleVisibility,
@@ -99,24 +94,24 @@ export const AuthTextField = observer(function AuthTextField({
   const hidden = isPassword && !isPasswordVisible;
 
   const prefix = showPrefix ? (
-    <span style={{ display: 'inline-flex', flexShrink: 0, paddingLeft: w(12), paddingRight: w(8) }} data-testid="field-prefix">
+    <span className="app-field-prefix" data-testid="field-prefix">
       {prefixSvg ? (
-        <TintedSvgAsset path={prefixSvg} width={w(17)} height={h(17)} color="#1a1717" fit="contain" />
+        <TintedSvgAsset path={prefixSvg} width={w(17)} height={h(17)} color="var(--color-text)" fit="contain" />
       ) : (
-        <PrefixIcon size={sp(20)} color={AppColors.textPrimary60} />
+        <PrefixIcon size={sp(20)} color="var(--color-text-60)" />
       )}
     </span>
   ) : null;
 
   const suffix = isPassword ? (
-    <span style={{ display: 'inline-flex', flexShrink: 0, paddingRight: r(6) }}>
+    <span className="app-field-suffix">
       <button
         type="button"
         className="app-field-icon-button"
         aria-label={isPasswordVisible ? 'Hide password' : 'Show password'}
         onClick={onToggleVisibility}
       >
-        {isPasswordVisible ? <VisibilityOffIcon color={AppColors.textPrimary60} /> : <VisibilityIcon color={AppColors.textPrimary60} />}
+        {isPasswordVisible ? <VisibilityOffIcon color="var(--color-text-60)" /> : <VisibilityIcon color="var(--color-text-60)" />}
       </button>
     </span>
   ) : null;
@@ -126,7 +121,8 @@ export const AuthTextField = observer(function AuthTextField({
     value: controller.text,
     placeholder: hintText,
     readOnly,
-    'aria-label': label || undefined,
+    'aria-labelledby': labelId,
+    'aria-label': labelId ? undefined : label || hintText,
     'aria-invalid': error !== undefined || undefined,
     'aria-describedby': error ? errorId : undefined,
     autoComplete: autoComplete(autofillHints),
@@ -135,13 +131,7 @@ export const AuthTextField = observer(function AuthTextField({
     spellCheck: keyboard.plain ? false : undefined,
     inputMode: keyboard.inputMode,
     onClick: onTap,
-    style: inputStyle({
-      fontSize: sp(15),
-      hintWeight: 600,
-      hintColor: AppColors.textPrimary60,
-      paddingX: horizontalPadding,
-      paddingY: h(15),
-    }),
+    style: horizontalPadding ? ({ '--app-field-padding-x': `${String(horizontalPadding)}px` } as CSSProperties) : undefined,
   };
 
   const edit = (text: string): void => {
@@ -150,7 +140,7 @@ export const AuthTextField = observer(function AuthTextField({
   };
 
   return (
-    <FieldFrame borders={BORDERS} radius={w(5)} error={error} errorId={errorId} prefix={prefix} suffix={suffix}>
+    <FieldFrame look="standard" error={error} errorId={errorId} prefix={prefix} suffix={suffix}>
       {maxLines > 1 ? (
         <textarea
           {...common}

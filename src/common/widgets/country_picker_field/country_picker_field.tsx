@@ -4,12 +4,11 @@ import { useEffect, useId, useState, type CSSProperties, type KeyboardEvent } fr
 import { nav } from '../../../framework';
 import { h, screenMetrics, sp, w } from '../../../framework/scale';
 import { AuthTextField } from '../auth_text_field/auth_text_field';
-import { FieldFrame, inputStyle } from '../auth_text_field/field_frame';
+import { FieldFrame } from '../auth_text_field/field_frame';
 import { CircularProgress } from '../circular_progress/circular_progress';
 import { trns } from '../extension/translation_extension';
 import { useTextFieldValidation, type FieldValidator } from '../form/app_form';
 import { CheckCircleIcon, KeyboardArrowDownIcon, SearchIcon, TintedSvgAsset } from '../icons';
-import { PHONE_FIELD_BORDERS } from '../phone_field/phone_field';
 import { TextController } from '../text_controller';
 import './country_picker_field.css';
 
@@ -99,10 +98,10 @@ export const CountryPickerField = observer(function CountryPickerField(props: Co
   );
 
   return (
-    <FieldFrame borders={PHONE_FIELD_BORDERS} radius={w(5)} error={error} errorId={errorId} prefix={prefix} suffix={suffix}>
+    <FieldFrame look="phone" error={error} errorId={errorId} prefix={prefix} suffix={suffix}>
       <input
         ref={controller.attach}
-        className="app-field-input"
+        className="app-field-input app-field-input--light-hint"
         readOnly
         aria-haspopup="dialog"
         aria-label={hintText}
@@ -110,13 +109,6 @@ export const CountryPickerField = observer(function CountryPickerField(props: Co
         placeholder={hintText}
         aria-invalid={error !== undefined || undefined}
         aria-describedby={error ? errorId : undefined}
-        style={inputStyle({
-          fontSize: sp(15),
-          hintWeight: 500,
-          hintColor: 'var(--color-text-60)',
-          paddingX: 0,
-          paddingY: h(15),
-        })}
         onClick={open}
       />
     </FieldFrame>

@@ -5,8 +5,6 @@ import { TranslationService } from '../../../service/translation_service';
 import { AppForm, FormKey } from '../form/app_form';
 import { FilePickerField, isLoadableFileUrl, type FilePickerFieldProps } from './document_picker';
 
-const RED = 'rgb(207, 53, 59)';
-
 function renderField(props: Partial<FilePickerFieldProps> = {}) {
   const onTap = vi.fn();
   const view = render(<FilePickerField label="Passport" onTap={onTap} {...props} />);
@@ -94,14 +92,18 @@ describe('FilePickerField', () => {
   it('shows the error under the box, and also as the caption once the form has validated', () => {
     const { rerender } = renderField({ errorText: 'Passport is required' });
     expect(screen.getAllByText('Passport is required')).toHaveLength(1);
-    expect(screen.getByRole('alert')).toHaveStyle({ color: RED });
-    expect(screen.getByText('Upload Passport')).toBeInTheDocument();
-    expect(screen.getByTestId('file-picker-box').querySelector('rect')?.getAttribute('stroke')).toBe('#CF353B');
+    expect(screen.getByRole('alert')).toHaveTextContent('Passport is required');
+    expect(screen.getByText('Upload Passport')).not.toHaveAttribute('data-error');
+    // The red outline and caption follow these states in the stylesheet.
+    expect(screen.getByTestId('file-picker-box')).toHaveAttribute('aria-invalid', 'true');
 
     rerender(<FilePickerField label="Passport" onTap={vi.fn()} errorText="Passport is required" formValidated />);
-    const messages = screen.getAllByText('Passport is required');
-    expect(messages).toHaveLength(2);
-    for (const message of messages) expect(message).toHaveStyle({ color: RED });
+    expect(screen.getAllByText('Passport is required')).toHaveLength(2);
+    expect(screen.getByTestId('file-picker-box').querySelector('[data-error]')).toHaveTextContent('Passport is required');
+
+    rerender(<FilePickerField label="Passport" onTap={vi.fn()} formValidated />);
+    expect(screen.getByTestId('file-picker-box')).not.toHaveAttribute('aria-invalid');
+    expect(screen.getByText('Upload Passport')).not.toHaveAttribute('data-error');
   });
 
   it('fails the enclosing form while an error text is given', () => {

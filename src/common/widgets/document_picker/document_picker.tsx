@@ -1,15 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type CSSProperties } from 'react';
-import { h, sp, w } from '../../../framework/scale';
+import { useCallback, useState } from 'react';
+import { w } from '../../../framework/scale';
 import { trns } from '../extension/translation_extension';
 import { useFormField } from '../form/app_form';
 import { FileIcon } from '../icons/file_icon';
 import { ImageIcon } from '../icons/image_icon';
 import { UploadFileIcon } from '../icons/upload_file_icon';
+import './document_picker.css';
 
-const ERROR_COLOR = '#CF353B';
-const PROMPT_GREY = 'rgba(158, 158, 158, 0.588)';
 const IMAGE_EXTENSIONS: ReadonlySet<string> = new Set(['jpg', 'jpeg', 'png']);
 
 /** A file the caller's picker returned. */
@@ -62,8 +61,6 @@ export function isLoadableFileUrl(address: string, origin: string = window.locat
   return false;
 }
 
-const imageStyle: CSSProperties = { display: 'block', width: '100%', height: 'auto', objectFit: 'cover' };
-
 function LocalImage({ file }: { file: PickedFile }) {
   const { blob, path } = file;
   // The preview URL of picked contents lives exactly as long as the <img> that shows it.
@@ -82,13 +79,13 @@ function LocalImage({ file }: { file: PickedFile }) {
     },
     [blob, path],
   );
-  return <img ref={attach} alt={fileNameOf(path)} style={imageStyle} />;
+  return <img ref={attach} alt={fileNameOf(path)} className="file-picker__image" />;
 }
 
 function BrokenImage() {
   return (
-    <div data-testid="file-unavailable" style={{ display: 'flex', justifyContent: 'center', padding: `${h(35)}px ${w(12)}px` }}>
-      <ImageIcon size={w(22)} color="#FDCC02" />
+    <div data-testid="file-unavailable" className="file-picker__content file-picker__content--centre">
+      <ImageIcon size={w(22)} color="var(--color-brand)" />
     </div>
   );
 }
@@ -103,7 +100,8 @@ function RemoteFile({ address }: { address: string }) {
       src={address}
       alt=""
       referrerPolicy="no-referrer"
-      style={isSvg ? { ...imageStyle, objectFit: 'contain' } : imageStyle}
+      className="file-picker__image"
+      data-fit={isSvg ? 'contain' : undefined}
       onError={() => {
         setFailed(true);
       }}
@@ -113,38 +111,20 @@ function RemoteFile({ address }: { address: string }) {
 
 function PickedOther({ path }: { path: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `${h(35)}px ${w(12)}px` }}>
-      <UploadFileIcon size={w(22)} color="#FDCC02" />
-      <span style={{ width: w(10), flex: 'none' }} />
-      <span
-        style={{
-          minWidth: 0,
-          fontSize: sp(12),
-          letterSpacing: 0,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {fileNameOf(path)}
-      </span>
+    <div className="file-picker__content file-picker__content--row">
+      <UploadFileIcon size={w(22)} color="var(--color-brand)" />
+      <span className="file-picker__name-gap" />
+      <span className="file-picker__name">{fileNameOf(path)}</span>
     </div>
   );
 }
 
 function Prompt({ label, fieldError }: { label: string; fieldError: string | null }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: `${h(35)}px ${w(12)}px`,
-      }}
-    >
-      <FileIcon size={w(22)} color={PROMPT_GREY} />
-      <span style={{ height: h(6) }} />
-      <span style={{ fontSize: sp(12), letterSpacing: 0, color: fieldError ? ERROR_COLOR : PROMPT_GREY }}>
+    <div className="file-picker__content file-picker__content--column">
+      <FileIcon size={w(22)} color="var(--color-grey-59)" />
+      <span className="file-picker__caption-gap" />
+      <span className="file-picker__caption" data-error={fieldError ? true : undefined}>
         {fieldError ?? `${trns('addMoney.upload')} ${label}`}
       </span>
     </div>
@@ -158,25 +138,11 @@ function FileBoxContent({ label, file, fileUrl, fieldError }: { label: string; f
   return <Prompt label={label} fieldError={fieldError} />;
 }
 
-function DashedOutline({ color }: { color: string }) {
-  const stroke = w(1);
-  const radius = w(8);
+/** The dashed border, drawn in SVG for its 6 px dashes; its geometry and colour come from the CSS. */
+function DashedOutline() {
   return (
-    <svg
-      aria-hidden="true"
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none', overflow: 'visible' }}
-    >
-      <rect
-        x={stroke / 2}
-        y={stroke / 2}
-        rx={radius}
-        ry={radius}
-        fill="none"
-        stroke={color}
-        strokeWidth={stroke}
-        strokeDasharray="6 6"
-        style={{ width: `calc(100% - ${stroke}px)`, height: `calc(100% - ${stroke}px)` }}
-      />
+    <svg aria-hidden="true" className="file-picker__outline">
+      <rect className="file-picker__outline-rect" />
     </svg>
   );
 }
@@ -195,7 +161,6 @@ export const FilePickerField = observer(function FilePickerField({
   useFormField(() => error === null);
   // Like a form field, the box holds its validator's message only once its form has validated.
   const fieldError = formValidated ? error : null;
-  const outline = error !== null || fieldError !== null ? ERROR_COLOR : 'rgba(26, 23, 23, 0.3)';
 
   return (
     <div>
@@ -204,25 +169,15 @@ export const FilePickerField = observer(function FilePickerField({
         onClick={onTap}
         data-testid="file-picker-box"
         aria-invalid={error !== null || undefined}
-        style={{
-          position: 'relative',
-          display: 'block',
-          width: '100%',
-          margin: 0,
-          padding: 2,
-          border: 'none',
-          background: 'transparent',
-          textAlign: 'start',
-          cursor: 'pointer',
-        }}
+        className="file-picker__box"
       >
-        <DashedOutline color={outline} />
-        <div style={{ width: '100%', background: '#FFFFFF', borderRadius: w(8), overflow: 'hidden' }}>
+        <DashedOutline />
+        <div className="file-picker__frame">
           <FileBoxContent label={label} file={file ?? null} fileUrl={fileUrl ?? ''} fieldError={fieldError} />
         </div>
       </button>
       {error !== null && (
-        <div role="alert" style={{ paddingLeft: w(12), paddingTop: h(8), fontSize: sp(12), color: ERROR_COLOR, letterSpacing: 0 }}>
+        <div role="alert" className="file-picker__error">
           {error}
         </div>
       )}

@@ -16,11 +16,17 @@ describe('DottedDivider', () => {
     expect(dashCount(width, dash)).toBe(expected);
   });
 
-  it('draws the dashes that fit the laid-out width, in the given colour', () => {
+  it('draws the dashes that fit the laid-out width, at the given height and in the given colour', () => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
-    render(<DottedDivider height={1} color={0x33ffffff} />);
-    const dashes = screen.getByRole('separator').children;
-    expect(dashes).toHaveLength(50);
-    expect(dashes[0]).toHaveStyle({ width: '3px', height: '1px', background: 'rgba(255, 255, 255, 0.2)' });
+    const view = render(<DottedDivider height={1} color={0x33ffffff} />);
+    const divider = screen.getByRole('separator');
+    expect(divider.children).toHaveLength(50);
+    expect(divider.style.getPropertyValue('--dotted-divider-height')).toBe('1px');
+    expect(divider.style.getPropertyValue('--dotted-divider-color')).toBe('rgba(255, 255, 255, 0.2)');
+
+    // Without a colour the stylesheet's faint grey holds.
+    view.rerender(<DottedDivider height={2} />);
+    expect(divider.style.getPropertyValue('--dotted-divider-height')).toBe('2px');
+    expect(divider.style.getPropertyValue('--dotted-divider-color')).toBe('');
   });
 });

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { h, w } from '../../../framework/scale';
 import { argbToCss, type Argb } from '../../../utils/constants/color';
+import './dotted_divider.css';
 
-const DEFAULT_COLOR: Argb = 0x1f1a1717;
+// Matches the dash width in dotted_divider.css; the count is worked out from it.
 const DASH_WIDTH = 3;
 
 export interface DottedDividerProps {
@@ -20,7 +21,7 @@ export function dashCount(availableWidth: number, dashWidth: number): number {
 }
 
 /** A full-width row of dashes, the first at the left edge and the last at the right edge. */
-export const DottedDivider = observer(function DottedDivider({ height, color = DEFAULT_COLOR }: DottedDividerProps) {
+export const DottedDivider = observer(function DottedDivider({ height, color }: DottedDividerProps) {
   const ref = useRef<HTMLDivElement>(null);
   // The dash count depends on the laid-out width, which only the DOM knows.
   const [width, setWidth] = useState(0);
@@ -40,19 +41,17 @@ export const DottedDivider = observer(function DottedDivider({ height, color = D
     };
   }, []);
 
-  const dashWidth = w(DASH_WIDTH);
-  const dashHeight = h(height);
-  const count = dashCount(width, dashWidth);
-  const background = argbToCss(color);
+  const count = dashCount(width, w(DASH_WIDTH));
+  // The height arrives already scaled once and the colour from the caller: both reach the CSS as variables.
+  const vars = {
+    '--dotted-divider-height': `${String(h(height))}px`,
+    ...(color === undefined ? {} : { '--dotted-divider-color': argbToCss(color) }),
+  } as CSSProperties;
 
   return (
-    <div
-      ref={ref}
-      role="separator"
-      style={{ display: 'flex', justifyContent: 'space-between', width: '100%', height: dashHeight, overflow: 'hidden' }}
-    >
+    <div ref={ref} role="separator" className="dotted-divider" style={vars}>
       {Array.from({ length: count }, (_, index) => (
-        <span key={index} style={{ flex: 'none', width: dashWidth, height: dashHeight, background }} />
+        <span key={index} className="dotted-divider__dash" />
       ))}
     </div>
   );

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { h, sp, w } from '../../../framework/scale';
+import { h, w } from '../../../framework/scale';
 import { trns } from '../extension/translation_extension';
 import { LottieView } from '../lottie/lottie_view';
+import './empty_screen.css';
 
 const EMPTY_ANIMATION = 'assets/json/emptyScreen.json';
 
@@ -13,9 +14,9 @@ export interface EmptyScreenProps {
 
 const EmptyScreenView = observer(function EmptyScreen({ title }: EmptyScreenProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="empty-screen">
       <LottieView path={EMPTY_ANIMATION} width={w(178)} height={h(178)} fit="cover" />
-      <p style={{ margin: 0, fontSize: `${sp(16)}px`, fontWeight: 700 }}>{title ?? trns('emptyScreen.title')}</p>
+      <p className="empty-screen__title">{title ?? trns('emptyScreen.title')}</p>
     </div>
   );
 });

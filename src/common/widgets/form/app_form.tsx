@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { TextController } from '../text_controller';
+import './app_form.css';
 
 /** A field's check: marks the field as validating (so its message shows) and tells whether it is valid. */
 export interface FormFieldHandle {
@@ -66,7 +67,7 @@ export function AppForm({ formKey, children }: AppFormProps) {
     <form
       noValidate
       autoComplete="on"
-      style={{ display: 'contents' }}
+      className="app-form"
       onSubmit={(event) => {
         // The form's own button decides when to submit; the keyboard's enter key never does.
         event.preventDefault();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { h, r, sp, w } from '../../../framework/scale';
-import { AppColors } from '../../../utils/constants/app_colors';
+import type { CSSProperties } from 'react';
+import { h, w } from '../../../framework/scale';
 import { argbToCss, type Argb } from '../../../utils/constants/color';
 import { DottedDivider } from '../dotted_divider/dotted_divider';
 import { TintedSvgAsset } from '../icons/tinted_svg_asset';
@@ -12,71 +12,35 @@ export interface InfoTileProps {
   /** Already translated. */
   label: string;
   value: string;
-  /** 0xAARRGGBB of the value as plain text. */
+  /** 0xAARRGGBB of the value as plain text; the text colour when absent. */
   valueColor?: Argb;
-  /** 0xAARRGGBB behind the value when it is shown as a badge. */
+  /** 0xAARRGGBB behind the value when it is shown as a badge; the success green when absent. */
   badgeColor?: Argb;
   isBadge?: boolean;
 }
 
+/** A caller's colour handed to the CSS as a variable, or nothing so the CSS default holds. */
+function colourVar(name: string, argb: Argb | undefined): CSSProperties | undefined {
+  return argb === undefined ? undefined : { [name]: argbToCss(argb) };
+}
+
 /** A label-and-value row over a dashed line. */
-export const InfoTile = observer(function InfoTile({
-  label,
-  value,
-  valueColor = 0xff1a1717,
-  badgeColor = 0xff39b54a,
-  isBadge = false,
-}: InfoTileProps) {
+export const InfoTile = observer(function InfoTile({ label, value, valueColor, badgeColor, isBadge = false }: InfoTileProps) {
   return (
     <div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          paddingTop: h(18),
-          paddingBottom: h(18),
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-          <TintedSvgAsset path={ZAP_ICON} width={w(18)} height={h(18)} color="#1A1717" />
-          <span style={{ width: w(10), flex: 'none' }} />
-          <span
-            style={{ fontSize: sp(14), fontWeight: 600, color: AppColors.textPrimary60, letterSpacing: 0 }}
-          >
-            {label}
-          </span>
+      <div className="info-tile">
+        <div className="info-tile__label-group">
+          <TintedSvgAsset path={ZAP_ICON} width={w(18)} height={h(18)} color="var(--color-text)" />
+          <span className="info-tile__gap" />
+          <span className="info-tile__label">{label}</span>
         </div>
-        <span style={{ width: w(10), flex: 'none' }} />
+        <span className="info-tile__gap" />
         {isBadge ? (
-          <span
-            style={{
-              paddingLeft: w(11),
-              paddingRight: w(11),
-              paddingTop: h(5),
-              paddingBottom: h(5),
-              background: argbToCss(badgeColor),
-              borderRadius: r(23),
-              fontSize: sp(14),
-              fontWeight: 600,
-              color: '#FFFFFF',
-            }}
-          >
+          <span className="info-tile__badge" style={colourVar('--info-tile-badge-color', badgeColor)}>
             {value}
           </span>
         ) : (
-          <span
-            className="info-tile-value"
-            style={{
-              flex: '1 1 0',
-              minWidth: 0,
-              fontSize: sp(15),
-              fontWeight: 600,
-              color: argbToCss(valueColor),
-              letterSpacing: 0,
-              textAlign: 'end',
-            }}
-          >
+          <span className="info-tile__value" style={colourVar('--info-tile-value-color', valueColor)}>
             {value}
           </span>
         )}

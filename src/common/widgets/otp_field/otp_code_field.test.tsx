@@ -15,6 +15,13 @@ describe('OtpCodeField', () => {
     expect(screen.getByRole('textbox', { name: 'Code' })).toHaveFocus();
   });
 
+  it('marks the typed slots and the one that takes the next digit, and no other', async () => {
+    render(<Field />);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Code' }), '12');
+    const marked = screen.getAllByTestId('otp-slot').map((slot) => slot.hasAttribute('data-highlighted'));
+    expect(marked).toEqual([true, true, true, false, false, false]);
+  });
+
   it.each([
     ['blanks', '123 456', '123456'],
     ['a dash', '123-456', '123456'],

@@ -1,6 +1,4 @@
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
-import { h, r, sp, w } from '../../../framework/scale';
-import { argbToCss } from '../../../utils/constants/color';
 import './otp_code_field.css';
 
 export const OTP_LENGTH = 6;
@@ -18,34 +16,15 @@ export interface OtpCodeFieldProps {
   label?: string;
 }
 
-const HIGHLIGHT = argbToCss(0x96fdcc02);
-const EMPTY_BORDER: Record<OtpShape, string> = {
-  box: argbToCss(0xffe0e0e0),
-  circle: argbToCss(0x4d9e9e9e),
-};
-
 function Slot({ slot, shape }: { slot: SlotProps; shape: OtpShape }) {
-  const size = shape === 'box' ? { width: w(44), height: h(44), radius: r(12) } : { width: w(50), height: h(50), radius: '50%' };
   const highlighted = slot.isActive || slot.char !== null;
   return (
     <div
       data-testid="otp-slot"
+      className="otp-slot"
+      data-shape={shape}
       data-active={slot.isActive}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-        width: size.width,
-        height: size.height,
-        borderRadius: size.radius,
-        border: `1px solid ${highlighted ? HIGHLIGHT : EMPTY_BORDER[shape]}`,
-        background: '#ffffff',
-        fontSize: sp(20),
-        fontWeight: 700,
-        color: '#1a1717',
-        transition: 'border-color 150ms',
-      }}
+      data-highlighted={highlighted || undefined}
     >
       {slot.char !== null ? (
         // Keyed by the character, so each new digit fades in.
@@ -82,7 +61,7 @@ export function OtpCodeField({ value, onChange, shape, label }: OtpCodeFieldProp
       aria-label={label}
       containerClassName="otp-code-field"
       render={({ slots }) => (
-        <div style={{ display: 'flex', justifyContent: 'center', gap: w(8), width: '100%' }}>
+        <div className="otp-slots">
           {slots.map((slot, index) => (
             // The slots are positions: their order never changes.
             <Slot key={index} slot={slot} shape={shape} />

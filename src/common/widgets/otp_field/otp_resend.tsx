@@ -1,23 +1,13 @@
-import { h, sp, w } from '../../../framework/scale';
-import { AppColors } from '../../../utils/constants/app_colors';
+import type { CSSProperties } from 'react';
 import { argbToCss } from '../../../utils/constants/color';
+import './otp_resend.css';
 
 /** The page's subtitle text immediately followed by the seconds left, two digits at least, in bold. */
 export function OtpCountdownSubtitle({ text, countdown }: { text: string; countdown: number }) {
   return (
-    <p
-      data-testid="otp-subtitle"
-      style={{
-        margin: 0,
-        padding: `0 ${w(18)}px`,
-        fontSize: sp(14),
-        fontWeight: 500,
-        color: AppColors.textPrimary80,
-        textAlign: 'center',
-      }}
-    >
+    <p data-testid="otp-subtitle" className="otp-subtitle">
       {text}
-      <b style={{ fontWeight: 700, color: AppColors.textPrimary }}>{String(countdown).padStart(2, '0')}</b>
+      <b className="otp-subtitle__seconds">{String(countdown).padStart(2, '0')}</b>
     </p>
   );
 }
@@ -38,23 +28,15 @@ export function ResendCodeLine({ prompt, linkText, countdown, activeColor, onRes
   const canResend = countdown <= 0;
   return (
     <>
-      <div style={{ height: h(20), flexShrink: 0 }} />
-      <p style={{ margin: 0, fontSize: sp(14), fontWeight: 500, color: AppColors.textPrimary60, textAlign: 'center' }}>
+      <div className="otp-resend-gap" />
+      <p className="otp-resend">
         {prompt}{' '}
         <button
           type="button"
           disabled={!canResend}
           onClick={onResend}
-          style={{
-            margin: 0,
-            padding: 0,
-            border: 0,
-            background: 'none',
-            fontSize: sp(14),
-            fontWeight: 700,
-            color: canResend ? argbToCss(activeColor) : AppColors.textPrimary,
-            cursor: canResend ? 'pointer' : 'default',
-          }}
+          className="otp-resend__link"
+          style={{ '--otp-resend-color': argbToCss(activeColor) } as CSSProperties}
         >
           {linkText}
         </button>

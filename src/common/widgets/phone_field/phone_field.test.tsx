@@ -14,6 +14,9 @@ describe('PhoneField', () => {
     expect(screen.getByTestId('dial-code')).toHaveTextContent('+44');
     expect(screen.getByTestId('dial-code').compareDocumentPosition(input) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(input).toHaveAttribute('type', 'tel');
+    // Named by its hint, not by the placeholder alone, which assistive technology may skip.
+    expect(input).toHaveAttribute('aria-label', 'Phone number');
+    expect(screen.getByRole('textbox', { name: 'Phone number' })).toBe(input);
 
     view.rerender(<PhoneField hintText="Phone number" controller={controller} dialCode="+1" />);
     expect(screen.getByTestId('dial-code')).toHaveTextContent('+1');

@@ -22,7 +22,15 @@ describe('serviceOrigins', () => {
       ['https://app.example.com', 'https://pay.example.com', 'http://localhost:8080'],
     ],
   ])('%s', (_name, base, extra, expected) => {
-    expect(serviceOrigins(base, 'https://app.example.com', extra)).toEqual(expected);
+    expect(serviceOrigins(base, 'https://app.example.com', extra, false)).toEqual(expected);
+  });
+
+  it.each([
+    ['a release build keeps only the https entries', true, ['https://api.example.com', 'https://pay.example.com']],
+    ['development also keeps the http ones', false, ['https://api.example.com', 'https://pay.example.com', 'http://pay.example.net']],
+  ])('%s', (_name, release, expected) => {
+    const extra = 'https://pay.example.com, http://pay.example.net, ftp://files.example.com';
+    expect(serviceOrigins('https://api.example.com/api', 'https://localhost', extra, release)).toEqual(expected);
   });
 });
 
@@ -36,6 +44,15 @@ describe('resultPageKind', () => {
     ['https://api.example.com/pay?back=/success', undefined, undefined],
     ['https://api.example.com/pay#/success', undefined, undefined],
     ['https://api.example.com/Success', undefined, undefined],
+    // only whole path segments
+    ['https://api.example.com/payment/success/', undefined, 'success'],
+    ['https://api.example.com/success/42', undefined, 'success'],
+    ['https://api.example.com/payment/successful', undefined, undefined],
+    ['https://api.example.com/x-success', undefined, undefined],
+    ['https://api.example.com/success-page', undefined, undefined],
+    ['https://api.example.com/payment/cancelled', undefined, undefined],
+    ['https://api.example.com/precancel', undefined, undefined],
+    ['https://api.example.com/pay%2Fsuccess', undefined, undefined],
     // only the service's own origin
     ['https://gateway.example.net/success', undefined, undefined],
     ['https://api.example.com.evil.net/success', undefined, undefined],

@@ -12,34 +12,40 @@ export interface PaymentResult {
 
 export type ResultPageKind = 'success' | 'cancel';
 
+/** A release build accepts listed result origins over https only; development also serves them over http. */
+const RELEASE_BUILD: boolean = import.meta.env.PROD && import.meta.env.MODE === 'production';
+
 /** Origins whose pages may end a payment: the service's own, plus any listed for this build. */
 export function serviceOrigins(
   apiBaseUrl: string = API_BASE_URL,
   appOrigin: string = globalThis.location.origin,
   extra: unknown = import.meta.env.VITE_PAYMENT_RESULT_ORIGINS,
+  release: boolean = RELEASE_BUILD,
 ): string[] {
   const origins = new Set<string>();
-  const add = (address: string, base?: string): void => {
+  const add = (address: string, schemes: readonly string[], base?: string): void => {
     try {
       const url = new URL(address, base);
-      if (url.protocol === 'https:' || url.protocol === 'http:') origins.add(url.origin);
+      if (schemes.includes(url.protocol)) origins.add(url.origin);
     } catch {
       // an unusable entry adds nothing
     }
   };
-  add(apiBaseUrl, appOrigin);
+  add(apiBaseUrl, ['https:', 'http:'], appOrigin);
   if (typeof extra === 'string') {
+    const schemes = release ? ['https:'] : ['https:', 'http:'];
     for (const entry of extra.split(',')) {
       const trimmed = entry.trim();
-      if (trimmed !== '') add(trimmed);
+      if (trimmed !== '') add(trimmed, schemes);
     }
   }
   return [...origins];
 }
 
 /**
- * Which result page an address is: only the service's own pages count, and only by their path
- * ("/success" wins when both appear), so a gateway cannot end the payment with a query or fragment.
+ * Which result page an address is: only the service's own pages count, and only by a whole segment of
+ * their path ("success" wins when both appear), so a gateway cannot end the payment with a query, a
+ * fragment or a look-alike page such as "/successful".
  */
 export function resultPageKind(
   address: string,
@@ -55,8 +61,9 @@ export function resultPageKind(
     return undefined;
   }
   if (!origins.includes(url.origin)) return undefined;
-  if (url.pathname.includes('/success')) return 'success';
-  if (url.pathname.includes('/cancel')) return 'cancel';
+  const segments = url.pathname.split('/');
+  if (segments.includes('success')) return 'success';
+  if (segments.includes('cancel')) return 'cancel';
   return undefined;
 }
 

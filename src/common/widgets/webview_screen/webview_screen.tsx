@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { nav } from '../../../framework';
 import { useBackHandler } from '../../../framework/hooks';
 import { useRouteScope } from '../../../framework/route_context';
-import { h, sp, w } from '../../../framework/scale';
+import { sp } from '../../../framework/scale';
 import { platform, type InAppBrowserPort, type PageEvent } from '../../../platform';
 import { SpinLoader } from '../../../utils/helper/spin_loader';
 import { debugLog } from '../../../utils/log/debug_log';
@@ -21,6 +21,7 @@ import {
   type PaymentResult,
   type ResultPageKind,
 } from './payment_result';
+import './webview_screen.css';
 
 export type { PaymentResult } from './payment_result';
 
@@ -287,59 +288,22 @@ export const WebViewScreen = observer(function WebViewScreen({ url, title }: Web
   });
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: '#FFFFFF' }}>
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          flex: 'none',
-          minHeight: h(56),
-          paddingLeft: w(4),
-          paddingRight: w(16),
-          paddingTop: 'var(--safe-area-inset-top, env(safe-area-inset-top, 0px))',
-        }}
-      >
+    <div className="webview-screen">
+      <header className="webview-screen__bar">
         <button
           type="button"
           aria-label="Close"
           onClick={() => {
             state.current?.onCloseButton();
           }}
-          style={{
-            display: 'flex',
-            flex: 'none',
-            padding: w(12),
-            border: 'none',
-            background: 'transparent',
-            color: 'var(--text-primary)',
-            cursor: 'pointer',
-          }}
+          className="webview-screen__close"
         >
           <CloseIcon size={sp(24)} />
         </button>
-        <h1
-          style={{
-            flex: '1 1 0',
-            minWidth: 0,
-            margin: 0,
-            marginLeft: w(8),
-            fontSize: sp(18),
-            fontWeight: 600,
-            color: 'var(--text-primary)',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title ?? trns('webview.title')}
-        </h1>
+        <h1 className="webview-screen__title">{title ?? trns('webview.title')}</h1>
       </header>
-      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
-        {loading ? (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {SpinLoader.loader()}
-          </div>
-        ) : null}
+      <div className="webview-screen__body">
+        {loading ? <div className="webview-screen__loader">{SpinLoader.loader()}</div> : null}
       </div>
     </div>
   );

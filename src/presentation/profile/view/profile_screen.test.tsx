@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable, observableRef } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ProfileBinding } from '../../../app/bindings/app_bindings';
+import { ProfileBinding } from '../../../app/bindings/profile_bindings';
 import { SecureApiController } from '../../../backend/secure_api_controller';
 import { AuthController } from '../../../common/controller/auth_controller/auth_controller';
 import { User } from '../../../common/model/user_response_model';

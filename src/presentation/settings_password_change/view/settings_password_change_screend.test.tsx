@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SettingsPasswordChangeBinding } from '../../../app/bindings/app_bindings';
+import { SettingsPasswordChangeBinding } from '../../../app/bindings/profile_bindings';
 import type { SecureApi } from '../../../backend/secure_api';
 import { SecureApiController } from '../../../backend/secure_api_controller';
 import { CommonSuccessModel } from '../../../common/model/common_success_model';

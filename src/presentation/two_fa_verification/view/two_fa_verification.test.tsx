@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TwoFaVerificationBinding } from '../../../app/bindings/app_bindings';
+import { TwoFaVerificationBinding } from '../../../app/bindings/two_fa_bindings';
 import type { SecureApi, TwoFaAction } from '../../../backend/secure_api';
 import { SecureApiController } from '../../../backend/secure_api_controller';
 import { UserResponseModel } from '../../../common/model/user_response_model';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TwoFaVerificationOtpBinding } from '../../../app/bindings/app_bindings';
+import { TwoFaVerificationOtpBinding } from '../../../app/bindings/two_fa_bindings';
 import { nav } from '../../../framework';
 import { registerSecureApiStub } from '../../../test/secure_api_stub';
 import { toastOverlay } from '../../../utils/snackbar/toast_overlay';
@@ -22,7 +22,7 @@ describe('TwoFaVerifyOtp', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('twoFaVerification.title');
     const slots = screen.getAllByTestId('otp-slot');
     expect(slots).toHaveLength(6);
-    for (const slot of slots) expect(slot).toHaveStyle({ borderRadius: '50%' });
+    for (const slot of slots) expect(slot).toHaveAttribute('data-shape', 'circle');
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['twoFaVerification.verifyButton']);
 
     const input = screen.getByRole('textbox', { name: 'twoFaVerification.title' });

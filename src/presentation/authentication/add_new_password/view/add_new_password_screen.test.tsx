@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddNewPasswordBinding } from '../../../../app/bindings/app_bindings';
+import { AddNewPasswordBinding } from '../../../../app/bindings/password_recovery_bindings';
 import { PublicApi } from '../../../../backend/public_api';
 import { CommonSuccessModel } from '../../../../common/model/common_success_model';
 import { nav, registry } from '../../../../framework';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ForgotPasswordBinding } from '../../../../app/bindings/app_bindings';
+import { ForgotPasswordBinding } from '../../../../app/bindings/password_recovery_bindings';
 import { PublicApi } from '../../../../backend/public_api';
 import { nav, registry } from '../../../../framework';
 import { type FakePlatform } from '../../../../platform';

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useIdlePrefetch } from '../../../../app/routes/idle_prefetch';
+import { prefetchDashboard } from '../../../../app/routes/routes_config';
 import { AuthCommonPage } from '../../../../common/widgets/auth_page/common_auth_page';
 import { AuthTextField } from '../../../../common/widgets/auth_text_field/auth_text_field';
 import { PasswordField } from '../../../../common/widgets/auth_text_field/password_field';
@@ -23,6 +25,8 @@ export const LoginScreen = observer(function LoginScreen() {
   useBackHandler(() => {
     void showExitDialog({ isLogout: false });
   });
+  // A sign-in leads to the dashboard: have its code ready by then.
+  useIdlePrefetch(prefetchDashboard);
 
   const body = (
     <AppForm formKey={controller.formKey}>

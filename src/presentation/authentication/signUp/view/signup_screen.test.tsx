@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RegisterBinding } from '../../../../app/bindings/app_bindings';
+import { RegisterBinding } from '../../../../app/bindings/sign_up_bindings';
 import { AuthPersistData } from '../../../../backend/auth_persist_data';
 import { NetworkClient } from '../../../../backend/network_client';
 import { PublicApi } from '../../../../backend/public_api';

@@ -1,0 +1,298 @@
+// `npm run bench`: start-up and sign-in figures of the release build in Chromium with a 4x slower CPU,
+// against the fake service, as medians over several runs. Everything stays on the loopback: the page is
+// served to the browser through request routing, the API from an in-process fake on a free port.
+//
+// Settings (environment): BENCH_RUNS (default 5), BENCH_FAKE_PORT (default 0: any free port),
+// BENCH_TIME_LIMIT_S (default 240), CHROMIUM_PATH (default: chromium on PATH).
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants, readFileSync } from 'node:fs';
+import { delimiter, extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page, type Route } from '@playwright/test';
+import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '../fake-service/demo.ts';
+import { startFakeService, type FakeService } from '../fake-service/server.ts';
+
+/** The release build's address; routing answers it, nothing resolves or listens there. */
+const APP_ORIGIN = 'https://bench.localhost';
+const OUT_DIR = 'dist-bench';
+const CPU_SLOWDOWN = 4;
+const IDLE_WINDOW_MS = 6000;
+
+function setting(name: string, fallback: number, min: number, max: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    console.error(`${name} must be a whole number from ${String(min)} to ${String(max)} (got "${raw}")`);
+    process.exit(2);
+  }
+  return value;
+}
+
+const RUNS = setting('BENCH_RUNS', 5, 1, 20);
+const FAKE_PORT = setting('BENCH_FAKE_PORT', 0, 0, 65535);
+const TIME_LIMIT_MS = setting('BENCH_TIME_LIMIT_S', 240, 30, 1800) * 1000;
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // not here
+      }
+    }
+  }
+  console.error('The benchmark needs Chromium: install it (on Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+function buildRelease(): void {
+  const vite = join('node_modules', 'vite', 'bin', 'vite.js');
+  const result = spawnSync(process.execPath, [vite, 'build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_API_BASE_URL: `${APP_ORIGIN}/api` },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+};
+
+/** Gzip size of each built file the page asked for, as a server would send it. */
+const gzipSizes = new Map<string, number>();
+function gzipSize(path: string): number {
+  let size = gzipSizes.get(path);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(path), { level: 9 }).byteLength;
+    gzipSizes.set(path, size);
+  }
+  return size;
+}
+
+function builtFile(pathname: string): string | undefined {
+  const relative = normalize(decodeURIComponent(pathname === '/' ? '/index.html' : pathname)).replace(/^[/\\]+/, '');
+  if (relative.startsWith('..') || relative.includes(`${sep}..`)) return undefined;
+  return join(OUT_DIR, relative);
+}
+
+/** The app from the build folder; the API and the fake's control paths from the fake service. */
+async function serve(route: Route, fake: FakeService): Promise<void> {
+  const request = route.request();
+  const url = new URL(request.url());
+  if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/__fake/')) {
+    const headers = { ...request.headers() };
+    delete headers.host;
+    const body = request.postDataBuffer();
+    const response = await fetch(`${fake.url}${url.pathname}${url.search}`, {
+      method: request.method(),
+      headers,
+      body: body === null ? undefined : new Uint8Array(body),
+    });
+    // Addresses the fake hands out point back at it: show them on the app's origin, as the service would.
+    const replyHeaders = Object.fromEntries(response.headers);
+    delete replyHeaders['content-length'];
+    const textual = /json|text|svg/.test(response.headers.get('content-type') ?? '');
+    const reply = textual ? (await response.text()).replaceAll(fake.url, APP_ORIGIN) : Buffer.from(await response.arrayBuffer());
+    await route.fulfill({ status: response.status, headers: replyHeaders, body: reply });
+    return;
+  }
+  const file = builtFile(url.pathname);
+  let content: Buffer;
+  try {
+    if (file === undefined) throw new Error('outside the build');
+    content = readFileSync(file);
+  } catch {
+    await route.fulfill({ status: 404, body: 'not found' });
+    return;
+  }
+  await route.fulfill({ status: 200, headers: { 'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' }, body: content });
+}
+
+interface PageProbe {
+  longTasks: { start: number; duration: number }[];
+  layoutShift: number;
+}
+
+declare global {
+  interface Window {
+    __bench?: PageProbe;
+  }
+}
+
+/** Long tasks and layout shifts, recorded from before the app's first script. */
+function installProbe(): void {
+  const probe: PageProbe = { longTasks: [], layoutShift: 0 };
+  window.__bench = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      if (!entry.hadRecentInput) probe.layoutShift += entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+interface RunFigures {
+  startBytes: { js: number; css: number };
+  toSignInMs: number;
+  startLongTasks: number;
+  signInToDashboardMs: number;
+  signInLongTasks: number;
+  idleBusyMs: number;
+  layoutShift: number;
+}
+
+const now = (page: Page): Promise<number> => page.evaluate(() => performance.now());
+
+async function longTasksBetween(page: Page, from: number, to: number): Promise<number> {
+  const probe = await page.evaluate(() => window.__bench);
+  return (probe?.longTasks ?? []).filter((task) => task.start >= from && task.start < to && task.duration > 50).length;
+}
+
+async function oneRun(browser: Browser, fake: FakeService): Promise<RunFigures> {
+  fake.reset();
+  const context = await browser.newContext({
+    viewport: { width: 376, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.route(`${APP_ORIGIN}/**`, (route) => serve(route, fake));
+    // A returning user: the splash goes straight to sign-in.
+    await page.addInitScript(() => {
+      localStorage.setItem('prefs.has_seen_onboarding', 'true');
+    });
+    await page.addInitScript(installProbe);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Performance.enable');
+
+    const loaded: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === APP_ORIGIN && /\.(js|css)$/.test(url.pathname)) loaded.push(url.pathname);
+    });
+
+    await page.goto(`${APP_ORIGIN}/`, { waitUntil: 'commit' });
+    const login = page.locator('[data-route="/login"]');
+    const signIn = login.getByRole('button', { name: 'Sign In', exact: true });
+    await signIn.waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForFunction(() => {
+      const button = [...document.querySelectorAll('[data-route="/login"] button')].find((b) => b.textContent.trim() === 'Sign In');
+      return button instanceof HTMLButtonElement && !button.disabled;
+    });
+    // Navigation start is the page's time origin.
+    const usableAt = await now(page);
+    const startBytes = { js: 0, css: 0 };
+    for (const path of new Set(loaded)) {
+      const file = builtFile(path);
+      if (file === undefined) continue;
+      startBytes[path.endsWith('.css') ? 'css' : 'js'] += gzipSize(file);
+    }
+    const startLongTasks = await longTasksBetween(page, 0, usableAt);
+
+    // Idle on the sign-in page: main-thread task time over a fixed window.
+    const taskSeconds = async (): Promise<number> => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+    };
+    await page.waitForTimeout(1000);
+    const idleFrom = await taskSeconds();
+    await page.waitForTimeout(IDLE_WINDOW_MS);
+    const idleBusyMs = ((await taskSeconds()) - idleFrom) * 1000;
+
+    await login.getByPlaceholder('Enter your email').fill(DEMO_USER_EMAIL);
+    await login.getByPlaceholder('Enter your password').fill(DEMO_USER_PASSWORD);
+    const signInAt = await now(page);
+    await signIn.click();
+    const dashboard = page.locator('[data-route="/dashboard"]');
+    await dashboard.getByRole('tab', { selected: true }).waitFor({ state: 'visible', timeout: 30_000 });
+    await dashboard.getByTestId('pending-page').first().waitFor({ state: 'visible' });
+    const dashboardAt = await now(page);
+    const signInLongTasks = await longTasksBetween(page, signInAt, dashboardAt);
+    const layoutShift = (await page.evaluate(() => window.__bench?.layoutShift)) ?? 0;
+
+    return {
+      startBytes,
+      toSignInMs: usableAt,
+      startLongTasks,
+      signInToDashboardMs: dashboardAt - signInAt,
+      signInLongTasks,
+      idleBusyMs,
+      layoutShift,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value: number): string => `${Math.round(value)} ms`;
+
+function printTable(runs: RunFigures[]): void {
+  const pick = (read: (run: RunFigures) => number) => median(runs.map(read));
+  const rows: [string, string][] = [
+    ['JS loaded before sign-in is usable (gzip)', kb(pick((run) => run.startBytes.js))],
+    ['CSS loaded before sign-in is usable (gzip)', kb(pick((run) => run.startBytes.css))],
+    ['navigation to sign-in button usable', ms(pick((run) => run.toSignInMs))],
+    ['  long tasks > 50 ms', String(pick((run) => run.startLongTasks))],
+    ['sign-in to dashboard content', ms(pick((run) => run.signInToDashboardMs))],
+    ['  long tasks > 50 ms', String(pick((run) => run.signInLongTasks))],
+    ['idle sign-in main-thread busy per 6 s', ms(pick((run) => run.idleBusyMs))],
+    ['layout shift (whole run)', pick((run) => run.layoutShift).toFixed(3)],
+    // Scrolling a list of 1,000 rows is measured here once the app has such a list.
+  ];
+  const width = Math.max(...rows.map(([name]) => name.length));
+  console.log(`\nRelease build, Chromium, CPU ${String(CPU_SLOWDOWN)}x slower; medians of ${String(runs.length)} runs\n`);
+  for (const [name, value] of rows) console.log(`  ${name.padEnd(width)}  ${value.padStart(10)}`);
+  console.log('');
+}
+
+async function main(): Promise<void> {
+  const deadline = setTimeout(() => {
+    console.error(`The benchmark took longer than ${String(TIME_LIMIT_MS / 1000)} s; stopping.`);
+    process.exit(1);
+  }, TIME_LIMIT_MS);
+  deadline.unref();
+  const executablePath = findChromium();
+  buildRelease();
+  const fake = await startFakeService({ port: FAKE_PORT });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const runs: RunFigures[] = [];
+    for (let run = 1; run <= RUNS; run++) {
+      runs.push(await oneRun(browser, fake));
+      process.stdout.write(`run ${String(run)}/${String(RUNS)} done\n`);
+    }
+    printTable(runs);
+  } finally {
+    await browser.close();
+    await fake.close();
+    clearTimeout(deadline);
+  }
+}
+
+await main();
