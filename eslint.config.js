@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import layers from './eslint-rules/layer-order.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'dist-size/**', 'android/**', 'node_modules/**', 'reports/**', 'test-results/**', 'playwright-report/**'] },
@@ -20,8 +21,8 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
-    plugins: { 'react-hooks': reactHooks },
-    rules: { ...reactHooks.configs.recommended.rules },
+    plugins: { 'react-hooks': reactHooks, layers },
+    rules: { ...reactHooks.configs.recommended.rules, 'layers/layer-order': 'error' },
   },
   {
     files: ['fake-service/**', 'scripts/**', 'e2e/**', '*.config.{ts,js}', '.size-limit.js'],

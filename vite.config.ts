@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { resolveApiBaseUrl } from './scripts/api-base-url.ts';
 import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
@@ -30,6 +31,8 @@ export default defineConfig(({ command, mode }) => {
     '/__fake': { target: `http://127.0.0.1:${fakePort}`, changeOrigin: false },
   };
   return {
+    // '@/' is src/: imports that leave their layer name their target from the root.
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     plugins: [react(), securityPolicy(apiBaseUrl)],
     define: {
       __API_BASE_URL__: JSON.stringify(apiBaseUrl),

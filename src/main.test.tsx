@@ -1,18 +1,18 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyApp, _initializeServices, followLanguage, languageTag } from './main';
+import { MyApp, _initializeServices, followLanguage, languageTag } from '@/main';
 import { runInAction } from 'mobx';
-import { LanguageController } from './presentation/language/controller/language_controller';
-import type { PublicApi } from './backend/public_api';
-import { nav, registry, resetFramework } from './framework';
-import { createFakePlatform, installPlatform, type FakePlatform } from './platform';
-import { ConnectivityController } from './presentation/no_internet/controller/connectivity_controller';
-import { ToastService } from './utils/snackbar/snackbar_helper';
-import { FcmTokenStoredService } from './service/fcm_token_stored_service';
-import { FirebaseMessagingService } from './service/firebase_messagaging_service';
-import { LocalNotificationsService } from './service/local_notification_service';
-import { SplashController } from './presentation/splash/controller/splash_controller';
+import { LanguageController } from '@/presentation/language/controller/language_controller';
+import type { PublicApi } from '@/backend/public_api';
+import { nav, registry, resetFramework } from '@/framework';
+import { createFakePlatform, installPlatform, type FakePlatform } from '@/platform';
+import { ConnectivityController } from '@/presentation/no_internet/controller/connectivity_controller';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
+import { FcmTokenStoredService } from '@/service/fcm_token_stored_service';
+import { FirebaseMessagingService } from '@/service/firebase_messagaging_service';
+import { LocalNotificationsService } from '@/service/local_notification_service';
+import { SplashController } from '@/presentation/splash/controller/splash_controller';
 
 let fakes: FakePlatform;
 

@@ -2,21 +2,24 @@ import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
-import { nav, registry } from './framework';
-import { NavigatorView } from './framework/navigator_view';
-import { ScreenAdapter } from './framework/screen_adapter';
-import { keyboardState } from './framework/keyboard_state';
-import { InitialBindings } from './app/bindings/initial_bindings';
-import { routesHandler } from './app/routes/routes_handler';
-import { ConnectivityController } from './presentation/no_internet/controller/connectivity_controller';
-import { LanguageController } from './presentation/language/controller/language_controller';
-import { NoInternetScreen } from './presentation/no_internet/view/no_internet_screen';
-import { ToastLayer } from './utils/snackbar/toast_layer';
-import { FcmTokenStoredService } from './service/fcm_token_stored_service';
-import { LocalNotificationsService } from './service/local_notification_service';
-import { FirebaseMessagingService } from './service/firebase_messagaging_service';
-import { installPlatform, createPlatform, platform } from './platform';
-import { debugLog } from './utils/log/debug_log';
+import { nav, registry } from '@/framework';
+import { NavigatorView } from '@/framework/navigator_view';
+import { ScreenAdapter } from '@/framework/screen_adapter';
+import { keyboardState } from '@/framework/keyboard_state';
+import { InitialBindings } from '@/app/bindings/initial_bindings';
+import { routesHandler } from '@/app/routes/routes_handler';
+import { PageFailed } from '@/app/routes/page_failed';
+import { setPageFailureView } from '@/framework/page_loading/page_error_boundary';
+import { setFeatureCompanion } from '@/framework/page_loading/lazy_page';
+import { ConnectivityController } from '@/presentation/no_internet/controller/connectivity_controller';
+import { LanguageController } from '@/presentation/language/controller/language_controller';
+import { NoInternetScreen } from '@/presentation/no_internet/view/no_internet_screen';
+import { ToastLayer } from '@/utils/snackbar/toast_layer';
+import { FcmTokenStoredService } from '@/service/fcm_token_stored_service';
+import { LocalNotificationsService } from '@/service/local_notification_service';
+import { FirebaseMessagingService } from '@/service/firebase_messagaging_service';
+import { installPlatform, createPlatform, platform } from '@/platform';
+import { debugLog } from '@/framework/debug_log';
 
 /** How long one start-up step may hold the first screen. */
 const STEP_TIME_LIMIT_MS = 5000;
@@ -57,6 +60,9 @@ function startRoot(): void {
   // StrictMode builds twice; the stack is never empty once the initial route exists.
   if (nav.stack.length > 0) return;
   InitialBindings();
+  setPageFailureView(PageFailed);
+  // The later screens' pictures come with the first feature chunk.
+  setFeatureCompanion(() => import('@/utils/later_assets'));
   nav.setRoutes(routesHandler);
   nav.onExitRequest = () => {
     void platform().app.exitApp();

@@ -1,8 +1,8 @@
 import { reaction } from 'mobx';
-import { FakeBiometrics, platform } from '../platform';
-import { ToastService } from '../utils/snackbar/snackbar_helper';
-import { nav, type AppNavigator } from '../framework';
-import { openLegalPage, openPaymentPage, type PaymentResult } from '../common/widgets/webview_screen/webview_screen';
+import { FakeBiometrics, platform } from '@/platform';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
+import { nav, type AppNavigator } from '@/framework';
+import { openLegalPage, openPaymentPage, type PaymentResult } from '@/common/widgets/webview_screen/webview_screen';
 
 declare global {
   interface Window {

@@ -1,5 +1,5 @@
-import { ToastService } from '../utils/snackbar/snackbar_helper';
-import { debugLog } from '../utils/log/debug_log';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
+import { debugLog } from '@/framework/debug_log';
 import type { HttpFailure, HttpReply, HttpRequestInfo } from './http_failure';
 import { NetworkExceptionHandler, type RequestOrigin } from './network_exception_handler';
 

@@ -1,5 +1,5 @@
 import { observable, runInAction, when } from 'mobx';
-import { platform } from '../platform';
+import { platform } from '@/platform';
 import { AuthData } from './auth_data';
 
 const KEY = 'authPersistData';

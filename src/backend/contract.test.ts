@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nav, resetFramework } from '../framework';
-import { createFakePlatform, installPlatform } from '../platform';
-import { ToastService } from '../utils/snackbar/snackbar_helper';
-import { fakeService } from '../test/fake_service';
+import { nav, resetFramework } from '@/framework';
+import { createFakePlatform, installPlatform } from '@/platform';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
+import { fakeService } from '@/test/fake_service';
 import { InvalidRequestError } from './http_failure';
 import { NetworkClient } from './network_client';
-import { LoginRequestModel } from '../presentation/authentication/login/model/login_request_model';
-import { RegisterRequestModel } from '../presentation/authentication/signUp/model/register_request_model';
-import { ChangePasswordResponseModel } from '../presentation/authentication/add_new_password/model/change_password_response_model';
+import { LoginRequestModel } from '@/presentation/authentication/login/model/login_request_model';
+import { RegisterRequestModel } from '@/presentation/authentication/signUp/model/register_request_model';
+import { ChangePasswordResponseModel } from '@/presentation/authentication/add_new_password/model/change_password_response_model';
 import { PublicApi } from './public_api';
 import { SecureApi } from './secure_api';
 

@@ -1,4 +1,4 @@
-import { toDoubleSafe } from '../common/widgets/extension/string_extension';
+import { toDoubleSafe } from '@/utils/helper/double_parsing';
 
 /** A reply whose JSON does not have the shape its model expects. Reaches the caller without a toast. */
 export class JsonShapeError extends Error {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, registry, resetFramework } from '../framework';
-import { AuthController } from '../common/controller/auth_controller/auth_controller';
-import { showSignInAfterExpiry } from '../app/bindings/initial_bindings';
+import { nav, registry, resetFramework } from '@/framework';
+import { AuthController } from '@/common/controller/auth_controller/auth_controller';
+import { showSignInAfterExpiry } from '@/app/bindings/initial_bindings';
 import { setSessionExpiredHandler } from './network_exception_handler';
-import { createFakePlatform, installPlatform } from '../platform';
-import { ToastService } from '../utils/snackbar/snackbar_helper';
-import { toastOverlay } from '../utils/snackbar/toast_overlay';
+import { createFakePlatform, installPlatform } from '@/platform';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
+import { toastOverlay } from '@/utils/snackbar/toast_overlay';
 import { AuthData } from './auth_data';
 import { AuthPersistData } from './auth_persist_data';
 import { HttpFailure, SessionEndedError } from './http_failure';

@@ -1,4 +1,4 @@
-import { debugLog } from '../utils/log/debug_log';
+import { debugLog } from '@/framework/debug_log';
 import { AppInterceptor, LoggingInterceptor, type Interceptor, type OutgoingRequest } from './app_interceptors';
 import { AuthPersistData } from './auth_persist_data';
 import { HttpFailure, SessionEndedError, type FailureKind, type HttpReply, type HttpRequestInfo } from './http_failure';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nav, registry, resetFramework } from '../framework';
-import { AuthController } from '../common/controller/auth_controller/auth_controller';
+import { nav, registry, resetFramework } from '@/framework';
+import { AuthController } from '@/common/controller/auth_controller/auth_controller';
 import { AuthData } from './auth_data';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
-import { showSignInAfterExpiry } from '../app/bindings/initial_bindings';
+import { createFakePlatform, installPlatform, type FakePlatform } from '@/platform';
+import { showSignInAfterExpiry } from '@/app/bindings/initial_bindings';
 import { AuthPersistData } from './auth_persist_data';
 import { HttpFailure, type FailureKind, type HttpReply } from './http_failure';
 import { NetworkExceptionHandler, setSessionExpiredHandler, type RequestOrigin } from './network_exception_handler';

@@ -1,4 +1,4 @@
-import { debugLog } from '../utils/log/debug_log';
+import { debugLog } from '@/framework/debug_log';
 import { AppError } from './app_error';
 import { AuthPersistData } from './auth_persist_data';
 import type { HttpFailure, HttpReply } from './http_failure';

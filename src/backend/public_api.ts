@@ -1,17 +1,17 @@
-import type { GetCoinResponseModel } from '../common/model/get_coins_response_model';
-import { CountryModelResponse } from '../common/model/country_model';
-import { RegisterFieldResponseModel } from '../common/model/register_field_response_model';
-import { SettingResponseModel } from '../common/model/settings_model';
-import { CommonSuccessModel } from '../common/model/common_success_model';
-import { LanguageListResponseModel } from '../presentation/language/model/language_list_response_model';
-import { ChangeLanguageListResponseModel } from '../presentation/language/model/change_language_response_model';
-import type { LoginRequestModel } from '../presentation/authentication/login/model/login_request_model';
-import { LoginResponseModel } from '../presentation/authentication/login/model/login_response_model';
-import { ForgotPasswordResponseModel } from '../presentation/authentication/forgot_password/model/forgot_password_model';
-import type { ChangePasswordResponseModel } from '../presentation/authentication/add_new_password/model/change_password_response_model';
-import type { RegisterRequestModel } from '../presentation/authentication/signUp/model/register_request_model';
-import { RegisterResponseModel } from '../presentation/authentication/signUp/model/register_response_model';
-import { debugLog } from '../utils/log/debug_log';
+import type { GetCoinResponseModel } from '@/common/model/get_coins_response_model';
+import { CountryModelResponse } from '@/common/model/country_model';
+import { RegisterFieldResponseModel } from '@/common/model/register_field_response_model';
+import { SettingResponseModel } from '@/common/model/settings_model';
+import { CommonSuccessModel } from '@/common/model/common_success_model';
+import { LanguageListResponseModel } from '@/presentation/language/model/language_list_response_model';
+import { ChangeLanguageListResponseModel } from '@/presentation/language/model/change_language_response_model';
+import type { LoginRequestModel } from '@/presentation/authentication/login/model/login_request_model';
+import { LoginResponseModel } from '@/presentation/authentication/login/model/login_response_model';
+import { ForgotPasswordResponseModel } from '@/presentation/authentication/forgot_password/model/forgot_password_model';
+import type { ChangePasswordResponseModel } from '@/presentation/authentication/add_new_password/model/change_password_response_model';
+import type { RegisterRequestModel } from '@/presentation/authentication/signUp/model/register_request_model';
+import { RegisterResponseModel } from '@/presentation/authentication/signUp/model/register_response_model';
+import { debugLog } from '@/framework/debug_log';
 import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
 import { pathParam } from './path_param';
@@ -52,7 +52,7 @@ export class PublicApi {
   /** The paging key goes in the query: a GET cannot carry a body on this platform. */
   async getCoins(): Promise<GetCoinResponseModel> {
     // The coin models arrive with the screens that list coins, not with the start-up chunk.
-    const { GetCoinResponseModel } = await import('../common/model/get_coins_response_model');
+    const { GetCoinResponseModel } = await import('@/common/model/get_coins_response_model');
     return this.client.request(MethodType.get, (json) => GetCoinResponseModel.fromJson(json), '/get-coins', { queryParams: { per_page: 1000 } });
   }
 

@@ -1,7 +1,7 @@
-import { CommonSuccessModel } from '../common/model/common_success_model';
-import type { UserResponseModel } from '../common/model/user_response_model';
-import type { HomePageResponseModel } from '../presentation/home/model/home_response_model';
-import type { GenerateTwoFaResponseModel } from '../presentation/two_fa_verification/model/generate_two_fa_response_model';
+import { CommonSuccessModel } from '@/common/model/common_success_model';
+import type { UserResponseModel } from '@/common/model/user_response_model';
+import type { HomePageResponseModel } from '@/presentation/home/model/home_response_model';
+import type { GenerateTwoFaResponseModel } from '@/presentation/two_fa_verification/model/generate_two_fa_response_model';
 import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
 import { pathParam } from './path_param';
@@ -14,12 +14,12 @@ export class SecureApi {
 
   // The reply models below arrive with their first use, not with the sign-in page that holds this facade.
   async getUser(): Promise<UserResponseModel> {
-    const { UserResponseModel } = await import('../common/model/user_response_model');
+    const { UserResponseModel } = await import('@/common/model/user_response_model');
     return this.client.request(MethodType.get, (json) => UserResponseModel.fromJson(json), '/user');
   }
 
   async getHomeData(): Promise<HomePageResponseModel> {
-    const { HomePageResponseModel } = await import('../presentation/home/model/home_response_model');
+    const { HomePageResponseModel } = await import('@/presentation/home/model/home_response_model');
     return this.client.request(MethodType.get, (json) => HomePageResponseModel.fromJson(json), '/user/dashboard');
   }
 
@@ -35,14 +35,14 @@ export class SecureApi {
 
   async generate2fa(action: TwoFaAction, options: { password?: string } = {}): Promise<GenerateTwoFaResponseModel> {
     const payload = options.password === undefined ? {} : { one_time_password: options.password };
-    const { GenerateTwoFaResponseModel } = await import('../presentation/two_fa_verification/model/generate_two_fa_response_model');
+    const { GenerateTwoFaResponseModel } = await import('@/presentation/two_fa_verification/model/generate_two_fa_response_model');
     return this.client.request(MethodType.post, (json) => GenerateTwoFaResponseModel.fromJson(json), `/user/settings/2fa/${pathParam(action)}`, {
       payload,
     });
   }
 
   async verify2Fa(code: string): Promise<GenerateTwoFaResponseModel> {
-    const { GenerateTwoFaResponseModel } = await import('../presentation/two_fa_verification/model/generate_two_fa_response_model');
+    const { GenerateTwoFaResponseModel } = await import('@/presentation/two_fa_verification/model/generate_two_fa_response_model');
     return this.client.request(MethodType.post, (json) => GenerateTwoFaResponseModel.fromJson(json), '/2fa/verify', { payload: { code } });
   }
 

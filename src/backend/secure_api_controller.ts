@@ -1,5 +1,5 @@
-import { Controller } from '../framework/controller';
-import { debugLog } from '../utils/log/debug_log';
+import { Controller } from '@/framework/controller';
+import { debugLog } from '@/framework/debug_log';
 import { AuthPersistData } from './auth_persist_data';
 import { NetworkClient } from './network_client';
 import { SecureApi } from './secure_api';

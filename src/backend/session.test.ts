@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetFramework } from '../framework';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
+import { resetFramework } from '@/framework';
+import { createFakePlatform, installPlatform, type FakePlatform } from '@/platform';
 import { AuthData } from './auth_data';
 import { AuthPersistData } from './auth_persist_data';
 import { NetworkClient } from './network_client';

@@ -1,5 +1,10 @@
 import { makeObservable, observable, action } from 'mobx';
-import type { KeyboardPort } from '../platform/keyboard/port';
+
+/** What the state follows: the keyboard port, seen from below it. */
+interface KeyboardSource {
+  isOpen(): boolean;
+  subscribe(listener: (open: boolean) => void): () => void;
+}
 
 /** Whether the on-screen keyboard is open, as the keyboard port reports it. */
 class KeyboardState {
@@ -14,7 +19,7 @@ class KeyboardState {
   }
 
   /** Follows the port; returns the unsubscribe. */
-  track(port: KeyboardPort): () => void {
+  track(port: KeyboardSource): () => void {
     this.set(port.isOpen());
     return port.subscribe((open) => {
       this.set(open);

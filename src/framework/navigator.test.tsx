@@ -3,7 +3,7 @@ import { StrictMode, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { useBackHandler, useController } from './hooks';
-import { navOver } from '../test/test_nav';
+import { navOver } from '@/test/test_nav';
 import { PLATFORM_SLIDE, registry, resetFramework, SLIDE_FROM_LEFT } from './index';
 import { NavigatorView, visibleEntryIds } from './navigator_view';
 import type { RouteDefinition, StackEntry } from './navigator';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import type { ReactNode } from 'react';
 import type { Registry, RouteId } from './registry';
 import type { RouteArguments, RouteName, RoutePushArguments } from './route_types';
-import { debugLog } from '../utils/log/debug_log';
+import { debugLog } from './debug_log';
 
 export type Transition =
   | { kind: 'fade'; durationMs: number }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
-import { navOver } from '../test/test_nav';
+import { navOver } from '@/test/test_nav';
 import { registry, resetFramework } from './index';
 import type { RouteName } from './route_types';
 

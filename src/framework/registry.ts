@@ -1,5 +1,5 @@
 import { Controller, type Lifecycle } from './controller';
-import { debugLog } from '../utils/log/debug_log';
+import { debugLog } from './debug_log';
 
 /** A class used as the key of a registration. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

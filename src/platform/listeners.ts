@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { debugLog } from '../utils/log/debug_log';
+import { debugLog } from '@/framework/debug_log';
 
 /** A set of listeners; every port that reports changes keeps its subscribers in one of these. */
 export class ListenerSet<T> {

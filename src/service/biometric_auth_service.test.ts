@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeBiometrics, type BiometricsQuestion, type FakeBiometricDevice, type FakePromptOutcome } from '../platform';
-import { ToastService } from '../utils/snackbar/snackbar_helper';
+import { FakeBiometrics, type BiometricsQuestion, type FakeBiometricDevice, type FakePromptOutcome } from '@/platform';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
 import { BiometricAuthService } from './biometric_auth_service';
 
 const READY: FakeBiometricDevice = { canCheckBiometrics: true, deviceSupported: true, enrolled: ['strong', 'weak'] };

@@ -1,6 +1,6 @@
-import type { BiometricsPort } from '../platform';
-import { debugLog } from '../utils/log/debug_log';
-import { ToastService } from '../utils/snackbar/snackbar_helper';
+import type { BiometricsPort } from '@/platform';
+import { debugLog } from '@/framework/debug_log';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
 
 export const BIOMETRIC_PROMPT_REASON = 'Please authenticate to continue';
 

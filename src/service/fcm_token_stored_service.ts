@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../framework/controller';
-import { platform } from '../platform';
+import { Controller } from '@/framework/controller';
+import { platform } from '@/platform';
 
 /** Holds the device's current push token; absent until the push service reports one. */
 export class FcmTokenStoredService extends Controller {

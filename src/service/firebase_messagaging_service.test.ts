@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry, resetFramework } from '../framework';
-import { createFakePlatform, installPlatform, type FakePlatform, type PushMessage } from '../platform';
+import { registry, resetFramework } from '@/framework';
+import { createFakePlatform, installPlatform, type FakePlatform, type PushMessage } from '@/platform';
 import { FcmTokenStoredService } from './fcm_token_stored_service';
 import { FirebaseMessagingService, TOKEN_RETRY_DELAY_MS, dataPayloadText } from './firebase_messagaging_service';
 import { LocalNotificationsService } from './local_notification_service';

@@ -1,6 +1,6 @@
-import { registry } from '../framework';
-import { platform, type PushMessage, type PushPort } from '../platform';
-import { debugLog } from '../utils/log/debug_log';
+import { registry } from '@/framework';
+import { platform, type PushMessage, type PushPort } from '@/platform';
+import { debugLog } from '@/framework/debug_log';
 import { FcmTokenStoredService } from './fcm_token_stored_service';
 import type { LocalNotificationsService } from './local_notification_service';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
+import { createFakePlatform, installPlatform, type FakePlatform } from '@/platform';
 import { LocalNotificationsService, NOTIFICATION_CHANNEL } from './local_notification_service';
 
 let fakes: FakePlatform;

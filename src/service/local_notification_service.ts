@@ -1,4 +1,4 @@
-import { platform, type LocalNotificationsPort, type NotificationChannel } from '../platform';
+import { platform, type LocalNotificationsPort, type NotificationChannel } from '@/platform';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
   id: 'channel_id',

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthData } from '../backend/auth_data';
-import { AuthPersistData } from '../backend/auth_persist_data';
-import { NetworkClient } from '../backend/network_client';
-import { SecureApiController } from '../backend/secure_api_controller';
-import { registry, resetFramework } from '../framework';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
-import { logSink } from '../utils/log/debug_log';
-import { ToastService } from '../utils/snackbar/snackbar_helper';
+import { AuthData } from '@/backend/auth_data';
+import { AuthPersistData } from '@/backend/auth_persist_data';
+import { NetworkClient } from '@/backend/network_client';
+import { SecureApiController } from '@/backend/secure_api_controller';
+import { registry, resetFramework } from '@/framework';
+import { createFakePlatform, installPlatform, type FakePlatform } from '@/platform';
+import { logSink } from '@/framework/debug_log';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
 import { FcmTokenStoredService } from './fcm_token_stored_service';
 import { NotificationApiService } from './notification_api_service';
 

@@ -1,7 +1,7 @@
-import { SecureApiController } from '../backend/secure_api_controller';
-import { Controller, registry } from '../framework';
-import { platform, type DevicePort } from '../platform';
-import { debugLog } from '../utils/log/debug_log';
+import { SecureApiController } from '@/backend/secure_api_controller';
+import { Controller, registry } from '@/framework';
+import { platform, type DevicePort } from '@/platform';
+import { debugLog } from '@/framework/debug_log';
 import { FcmTokenStoredService } from './fcm_token_stored_service';
 
 /** The registration's answer, still to come once its request is on its way. */

@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Controller, nav, registry } from '../framework';
-import { platform } from '../platform';
-import { TranslationService } from '../service/translation_service';
-import { logSink } from '../utils/log/debug_log';
-import { ToastService } from '../utils/snackbar/snackbar_helper';
-import { toastOverlay } from '../utils/snackbar/toast_overlay';
+import { Controller, nav, registry } from '@/framework';
+import { platform } from '@/platform';
+import { TranslationService } from '@/service/translation_service';
+import { logSink } from '@/framework/debug_log';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
+import { toastOverlay } from '@/utils/snackbar/toast_overlay';
 import { given, mountRoute, register, resetApp } from './app_harness';
 
 const consoleSink = logSink.write;

@@ -1,10 +1,10 @@
 import { render, type RenderResult } from '@testing-library/react';
-import { registry, resetFramework, type RouteDefinition, type Type } from '../framework';
-import { NavigatorView } from '../framework/navigator_view';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../platform';
-import { TranslationService } from '../service/translation_service';
-import { resetLogSinkForTests } from '../utils/log/debug_log';
-import { ToastService } from '../utils/snackbar/snackbar_helper';
+import { registry, resetFramework, type RouteDefinition, type Type } from '@/framework';
+import { NavigatorView } from '@/framework/navigator_view';
+import { createFakePlatform, installPlatform, type FakePlatform } from '@/platform';
+import { TranslationService } from '@/service/translation_service';
+import { resetLogSinkForTests } from '@/framework/debug_log';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
 import { looseNav } from './test_nav';
 
 /** An instance a test registers before its route is mounted. */

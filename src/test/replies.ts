@@ -1,6 +1,6 @@
-import { HttpFailure } from '../backend/http_failure';
-import type { JsonObject } from '../backend/json_reader';
-import { NetworkClient } from '../backend/network_client';
+import { HttpFailure } from '@/backend/http_failure';
+import type { JsonObject } from '@/backend/json_reader';
+import { NetworkClient } from '@/backend/network_client';
 
 /** A reply body read into its model as the request road reads it, failing the same way when it cannot be. */
 export function replyAsRead<T>(body: unknown, fromJson: (json: JsonObject) => T): T {

@@ -1,11 +1,11 @@
 import { vi } from 'vitest';
-import type { SecureApi } from '../backend/secure_api';
-import { SecureApiController } from '../backend/secure_api_controller';
-import { CommonSuccessModel } from '../common/model/common_success_model';
-import { UserResponseModel } from '../common/model/user_response_model';
-import { registry } from '../framework';
+import type { SecureApi } from '@/backend/secure_api';
+import { SecureApiController } from '@/backend/secure_api_controller';
+import { CommonSuccessModel } from '@/common/model/common_success_model';
+import { UserResponseModel } from '@/common/model/user_response_model';
+import { registry } from '@/framework';
 import { replyAsRead } from './replies';
-import { GenerateTwoFaResponseModel } from '../presentation/two_fa_verification/model/generate_two_fa_response_model';
+import { GenerateTwoFaResponseModel } from '@/presentation/two_fa_verification/model/generate_two_fa_response_model';
 
 /** A reply the stub gives: a JSON body, or a failed request. */
 export type StubReply = Record<string, unknown> | Error;

@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 // The app loads the later screens' picture table with the first feature chunk; tests draw those screens directly.
-import '../utils/later_assets';
+import '@/utils/later_assets';
 
 // A write to observed state outside an action only warns; here it fails the test that made it.
 const mobxWarnings: string[] = [];

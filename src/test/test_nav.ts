@@ -1,4 +1,4 @@
-import { nav, type AppNavigator } from '../framework';
+import { nav, type AppNavigator } from '@/framework';
 
 /** The app's one navigator seen over another route map, for tests that build their own route table. */
 export function navOver<R extends object>(): AppNavigator<R> {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { assetUrl, loadAnimation } from './assets';
-import { logSink } from './log/debug_log';
+import { logSink } from '@/framework/debug_log';
 
 describe('assetUrl', () => {
   it.each([

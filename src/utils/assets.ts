@@ -1,4 +1,4 @@
-import { debugLog } from './log/debug_log';
+import { debugLog } from '@/framework/debug_log';
 
 // The first screens' pictures (splash, onboarding, sign-in) resolve up front to their built URLs; the rest
 // of the table arrives with the first feature chunk (later_assets.ts). The pictures at the top of assets/ are

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { PublicApi } from '../../backend/public_api';
-import { SecureApiController } from '../../backend/secure_api_controller';
-import { SettingsController } from '../../common/controller/settings_controller/settings_controller';
-import { SettingResponseModel } from '../../common/model/settings_model';
-import { nav, registry, resetFramework } from '../../framework';
-import { createFakePlatform, installPlatform } from '../../platform';
-import { HomeController } from '../../presentation/home/controller/home_controller';
+import type { PublicApi } from '@/backend/public_api';
+import { SecureApiController } from '@/backend/secure_api_controller';
+import { SettingsController } from '@/common/controller/settings_controller/settings_controller';
+import { SettingResponseModel } from '@/common/model/settings_model';
+import { nav, registry, resetFramework } from '@/framework';
+import { createFakePlatform, installPlatform } from '@/platform';
+import { HomeController } from '@/presentation/home/controller/home_controller';
 import { DashboardBinding } from './dashboard_binding';
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
-import { SecureApiController } from '../../backend/secure_api_controller';
-import { SettingsController } from '../../common/controller/settings_controller/settings_controller';
-import { registry } from '../../framework';
-import { BottomNavController } from '../../presentation/custom_bottom_navbar/controller/bottom_navbar_controller';
-import { HomeController } from '../../presentation/home/controller/home_controller';
-import { BiometricAuthService } from '../../service/biometric_auth_service';
-import { AppSettingsController } from '../../presentation/settings/controller/app_settings_controller';
+import { SecureApiController } from '@/backend/secure_api_controller';
+import { SettingsController } from '@/common/controller/settings_controller/settings_controller';
+import { registry } from '@/framework';
+import { BottomNavController } from '@/presentation/custom_bottom_navbar/controller/bottom_navbar_controller';
+import { HomeController } from '@/presentation/home/controller/home_controller';
+import { BiometricAuthService } from '@/service/biometric_auth_service';
+import { AppSettingsController } from '@/presentation/settings/controller/app_settings_controller';
 
 /** Registers the dashboard's controllers each time "/dashboard" is entered; they belong to that route. */
 export function DashboardBinding(): void {

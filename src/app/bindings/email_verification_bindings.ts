@@ -1,7 +1,7 @@
-import { SecureApiController } from '../../backend/secure_api_controller';
-import { SettingsController } from '../../common/controller/settings_controller/settings_controller';
-import { registry } from '../../framework';
-import { EmailVerificationOtpController } from '../../presentation/authentication/email_verification/controller/email_verification_otp_controller';
+import { SecureApiController } from '@/backend/secure_api_controller';
+import { SettingsController } from '@/common/controller/settings_controller/settings_controller';
+import { registry } from '@/framework';
+import { EmailVerificationOtpController } from '@/presentation/authentication/email_verification/controller/email_verification_otp_controller';
 import { ensureSecureApiController } from './secure_api_binding';
 
 export function EmailVerificationOtpBinding(): void {

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthPersistData } from '../../backend/auth_persist_data';
-import { NetworkClient } from '../../backend/network_client';
-import { PublicApi } from '../../backend/public_api';
-import { AuthController } from '../../common/controller/auth_controller/auth_controller';
-import { CoinsController } from '../../common/controller/coin_controller';
-import { InitialController } from '../../common/controller/initial_controller/initial_controller';
-import { RegisterFieldsController } from '../../common/controller/registration_field_controller/registration_field_controller';
-import { SettingsController } from '../../common/controller/settings_controller/settings_controller';
-import { nav, registry, resetFramework, type Type } from '../../framework';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../../platform';
-import { LanguageController } from '../../presentation/language/controller/language_controller';
-import { ConnectivityController } from '../../presentation/no_internet/controller/connectivity_controller';
-import { BiometricAuthService } from '../../service/biometric_auth_service';
-import { TranslationService } from '../../service/translation_service';
+import { AuthPersistData } from '@/backend/auth_persist_data';
+import { NetworkClient } from '@/backend/network_client';
+import { PublicApi } from '@/backend/public_api';
+import { AuthController } from '@/common/controller/auth_controller/auth_controller';
+import { CoinsController } from '@/common/controller/coin_controller';
+import { InitialController } from '@/common/controller/initial_controller/initial_controller';
+import { RegisterFieldsController } from '@/common/controller/registration_field_controller/registration_field_controller';
+import { SettingsController } from '@/common/controller/settings_controller/settings_controller';
+import { nav, registry, resetFramework, type Type } from '@/framework';
+import { createFakePlatform, installPlatform, type FakePlatform } from '@/platform';
+import { LanguageController } from '@/presentation/language/controller/language_controller';
+import { ConnectivityController } from '@/presentation/no_internet/controller/connectivity_controller';
+import { BiometricAuthService } from '@/service/biometric_auth_service';
+import { TranslationService } from '@/service/translation_service';
 import { InitialBindings } from './initial_bindings';
-import { looseNav } from '../../test/test_nav';
+import { looseNav } from '@/test/test_nav';
 
 const REPLIES: Record<string, unknown> = {
   '/get-languages': {

@@ -1,17 +1,17 @@
-import { AuthPersistData } from '../../backend/auth_persist_data';
-import { NetworkClient } from '../../backend/network_client';
-import { setSessionExpiredHandler } from '../../backend/network_exception_handler';
-import { PublicApi } from '../../backend/public_api';
-import { AuthController } from '../../common/controller/auth_controller/auth_controller';
-import { CoinsController } from '../../common/controller/coin_controller';
-import { InitialController } from '../../common/controller/initial_controller/initial_controller';
-import { RegisterFieldsController } from '../../common/controller/registration_field_controller/registration_field_controller';
-import { SettingsController } from '../../common/controller/settings_controller/settings_controller';
-import { nav, registry } from '../../framework';
-import { platform } from '../../platform';
-import { LanguageController } from '../../presentation/language/controller/language_controller';
-import { ConnectivityController } from '../../presentation/no_internet/controller/connectivity_controller';
-import { BiometricAuthService } from '../../service/biometric_auth_service';
+import { AuthPersistData } from '@/backend/auth_persist_data';
+import { NetworkClient } from '@/backend/network_client';
+import { setSessionExpiredHandler } from '@/backend/network_exception_handler';
+import { PublicApi } from '@/backend/public_api';
+import { AuthController } from '@/common/controller/auth_controller/auth_controller';
+import { CoinsController } from '@/common/controller/coin_controller';
+import { InitialController } from '@/common/controller/initial_controller/initial_controller';
+import { RegisterFieldsController } from '@/common/controller/registration_field_controller/registration_field_controller';
+import { SettingsController } from '@/common/controller/settings_controller/settings_controller';
+import { nav, registry } from '@/framework';
+import { platform } from '@/platform';
+import { LanguageController } from '@/presentation/language/controller/language_controller';
+import { ConnectivityController } from '@/presentation/no_internet/controller/connectivity_controller';
+import { BiometricAuthService } from '@/service/biometric_auth_service';
 
 /** After an expired session: the sign-in tab, and a stack that holds only "/login". */
 export function showSignInAfterExpiry(): void {

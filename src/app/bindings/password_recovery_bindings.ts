@@ -1,8 +1,8 @@
-import { PublicApi } from '../../backend/public_api';
-import { registry } from '../../framework';
-import { AddNewPasswordController } from '../../presentation/authentication/add_new_password/controller/add_new_password_controller';
-import { ForgotPasswordController } from '../../presentation/authentication/forgot_password/controller/forgot_password_controller';
-import { OtpVerificationController } from '../../presentation/authentication/forgot_password/controller/otp_verification_controller';
+import { PublicApi } from '@/backend/public_api';
+import { registry } from '@/framework';
+import { AddNewPasswordController } from '@/presentation/authentication/add_new_password/controller/add_new_password_controller';
+import { ForgotPasswordController } from '@/presentation/authentication/forgot_password/controller/forgot_password_controller';
+import { OtpVerificationController } from '@/presentation/authentication/forgot_password/controller/otp_verification_controller';
 
 export function ForgotPasswordBinding(): void {
   registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController(registry.find(PublicApi)));

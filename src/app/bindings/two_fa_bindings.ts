@@ -1,7 +1,7 @@
-import { SecureApiController } from '../../backend/secure_api_controller';
-import { registry } from '../../framework';
-import { TwoFaVerificationController } from '../../presentation/two_fa_verification/controller/two_fa_verification_controller';
-import { TwoFaVerificationOtpController } from '../../presentation/two_fa_verification/controller/two_fa_verification_otp_controller';
+import { SecureApiController } from '@/backend/secure_api_controller';
+import { registry } from '@/framework';
+import { TwoFaVerificationController } from '@/presentation/two_fa_verification/controller/two_fa_verification_controller';
+import { TwoFaVerificationOtpController } from '@/presentation/two_fa_verification/controller/two_fa_verification_otp_controller';
 import { ensureSecureApiController } from './secure_api_binding';
 
 export function TwoFaVerificationOtpBinding(): void {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
-import { nav, resetFramework, type RoutesMissingFrom } from '../../framework';
-import type { EmailVerificationOtpArguments } from '../../presentation/authentication/email_verification/controller/email_verification_controller';
+import { nav, resetFramework, type RoutesMissingFrom } from '@/framework';
+import type { EmailVerificationOtpArguments } from '@/presentation/authentication/email_verification/controller/email_verification_controller';
 import { routesHandler } from './routes_handler';
 
 beforeEach(() => {

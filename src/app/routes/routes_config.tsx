@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { lazyPage } from './lazy_page';
+import { lazyPage } from '@/framework/page_loading/lazy_page';
 
 /** The dashboard's page; its binding (the dashboard's controllers) comes in the same chunk. */
 export const DashboardScreen = lazyPage(
@@ -12,8 +12,8 @@ export const DashboardScreen = lazyPage(
 export async function prefetchDashboard(): Promise<void> {
   await Promise.all([
     DashboardScreen.prefetch(),
-    import('../../common/model/user_response_model'),
-    import('../../presentation/home/model/home_response_model'),
+    import('@/common/model/user_response_model'),
+    import('@/presentation/home/model/home_response_model'),
   ]);
 }
 

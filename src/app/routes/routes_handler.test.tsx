@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nav, registry, resetFramework, type RouteName } from '../../framework';
-import { NavigatorView } from '../../framework/navigator_view';
-import { InitialController } from '../../common/controller/initial_controller/initial_controller';
-import { BottomNavController } from '../../presentation/custom_bottom_navbar/controller/bottom_navbar_controller';
+import { nav, registry, resetFramework, type RouteName } from '@/framework';
+import { NavigatorView } from '@/framework/navigator_view';
+import { InitialController } from '@/common/controller/initial_controller/initial_controller';
+import { BottomNavController } from '@/presentation/custom_bottom_navbar/controller/bottom_navbar_controller';
 import { routesHandler } from './routes_handler';
 import { RoutesConfig } from './routes_config';
 

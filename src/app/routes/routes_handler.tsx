@@ -1,7 +1,7 @@
-import { FADE_IN, SLIDE_FROM_LEFT, type RouteDefinition } from '../../framework';
+import { FADE_IN, SLIDE_FROM_LEFT, type RouteDefinition } from '@/framework';
 import { LoginBinding, OnboardingBinding, SplashBinding } from '../bindings/app_bindings';
-import { lazyPage } from './lazy_page';
-import { PageErrorBoundary } from './page_error_boundary';
+import { lazyPage } from '@/framework/page_loading/lazy_page';
+import { PageErrorBoundary } from '@/framework/page_loading/page_error_boundary';
 import { OnboardingScreen, SplashScreen } from './pages/onboarding_pages';
 import { LoginScreen } from './pages/sign_in_pages';
 import { DashboardScreen, RoutesConfig } from './routes_config';

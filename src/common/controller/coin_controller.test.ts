@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonShapeError } from '../../backend/json_reader';
+import { JsonShapeError } from '@/backend/json_reader';
 import { GetCoinResponseModel } from '../model/get_coins_response_model';
 import { CoinsController } from './coin_controller';
 

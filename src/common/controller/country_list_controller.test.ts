@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonShapeError } from '../../backend/json_reader';
+import { JsonShapeError } from '@/backend/json_reader';
 import { CountryModelResponse } from '../model/country_model';
 import { CountryListController } from './country_list_controller';
 

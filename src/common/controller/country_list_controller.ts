@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import type { PublicApi } from '../../backend/public_api';
-import { Controller } from '../../framework/controller';
+import type { PublicApi } from '@/backend/public_api';
+import { Controller } from '@/framework/controller';
 import { loadList } from './list_loader';
 import type { Country } from '../model/country_model';
 

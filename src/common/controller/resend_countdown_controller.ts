@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, type Disposer } from '../../framework';
+import { Controller, type Disposer } from '@/framework';
 
 /** Seconds before a new code may be requested. */
 export const RESEND_COUNTDOWN_SECONDS = 45;

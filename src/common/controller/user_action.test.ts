@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotSignedInError } from '../../backend/secure_api_controller';
-import { SessionEndedError } from '../../backend/http_failure';
+import { NotSignedInError } from '@/backend/secure_api_controller';
+import { SessionEndedError } from '@/backend/http_failure';
 import { CommonSuccessModel } from '../model/common_success_model';
-import { TranslationService } from '../../service/translation_service';
-import { replyAsRead, requestFailure } from '../../test/replies';
-import { ToastService } from '../../utils/snackbar/snackbar_helper';
+import { TranslationService } from '@/service/translation_service';
+import { replyAsRead, requestFailure } from '@/test/replies';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
 import { sendUserAction } from './user_action';
 
 const read = (body: unknown) => () => Promise.resolve().then(() => replyAsRead(body, (json) => CommonSuccessModel.fromJson(json)));

@@ -1,9 +1,9 @@
-import { HttpFailure, SessionEndedError } from '../../backend/http_failure';
-import { UnreadableReplyError } from '../../backend/network_client';
-import { NotSignedInError } from '../../backend/secure_api_controller';
+import { HttpFailure, SessionEndedError } from '@/backend/http_failure';
+import { UnreadableReplyError } from '@/backend/network_client';
+import { NotSignedInError } from '@/backend/secure_api_controller';
 import { trnsOr } from '../widgets/extension/translation_extension';
-import { debugLog } from '../../utils/log/debug_log';
-import { ToastService } from '../../utils/snackbar/snackbar_helper';
+import { debugLog } from '@/framework/debug_log';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
 
 /** What every state-changing reply carries: the service's success flag and its message. */
 export interface ActionReply {

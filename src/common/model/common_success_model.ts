@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../backend/json_model';
+import { field, jsonModel } from '@/backend/json_model';
 
 /** The reply of most state-changing calls: the service's success flag and its message. */
 export class CommonSuccessModel extends jsonModel({

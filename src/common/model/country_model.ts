@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../backend/json_model';
+import { field, jsonModel } from '@/backend/json_model';
 
 /** One entry of the sign-up country picker. */
 export class Country extends jsonModel({

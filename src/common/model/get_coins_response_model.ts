@@ -1,4 +1,4 @@
-import { field, jsonModel, type FieldJson } from '../../backend/json_model';
+import { field, jsonModel, type FieldJson } from '@/backend/json_model';
 
 /** One currency of the service's catalogue. The rate and the status come as texts. */
 export class Coins extends jsonModel({

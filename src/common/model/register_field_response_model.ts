@@ -1,4 +1,4 @@
-import { field, jsonModel, type FieldJson } from '../../backend/json_model';
+import { field, jsonModel, type FieldJson } from '@/backend/json_model';
 
 /** One switch of the sign-up form: a field name and its setting ("1" means on). */
 export class RegisterField extends jsonModel({

@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../backend/json_model';
+import { field, jsonModel } from '@/backend/json_model';
 
 /** One named site setting, as the service lists it. */
 export class Setting extends jsonModel({

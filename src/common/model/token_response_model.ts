@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../backend/json_model';
+import { field, jsonModel } from '@/backend/json_model';
 
 /** The "data" of a sign-in or sign-up reply: the session token. */
 export class TokenData extends jsonModel({

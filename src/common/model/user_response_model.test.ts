@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonShapeError } from '../../backend/json_reader';
+import { JsonShapeError } from '@/backend/json_reader';
 import { User, UserResponseModel } from './user_response_model';
 
 /** Every key of the record with a non-null value, in the service's order. */

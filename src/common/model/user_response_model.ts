@@ -1,4 +1,4 @@
-import { field, jsonModel, type FieldJson } from '../../backend/json_model';
+import { field, jsonModel, type FieldJson } from '@/backend/json_model';
 
 /**
  * The signed-in user's record. It carries the two-factor secret, so it must never reach a log unmasked.

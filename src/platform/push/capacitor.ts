@@ -1,6 +1,6 @@
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
-import { debugLog } from '../../utils/log/debug_log';
+import { debugLog } from '@/framework/debug_log';
 import { ListenerSet, detachOnCall } from '../listeners';
 import type { PushMessage, PushPermission, PushPort } from './port';
 import { createWebPush } from './web';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../../platform';
+import { createFakePlatform, installPlatform, type FakePlatform } from '@/platform';
 import { AppDeviceUtils } from './device_utlities';
-import { logSink } from '../log/debug_log';
+import { logSink } from '@/framework/debug_log';
 
 describe('AppDeviceUtils', () => {
   let fake: FakePlatform;

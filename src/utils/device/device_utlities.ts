@@ -1,5 +1,5 @@
-import { platform } from '../../platform';
-import { debugLog } from '../log/debug_log';
+import { platform } from '@/platform';
+import { debugLog } from '@/framework/debug_log';
 
 /** Gap between the two pulses of `vibrate`. */
 export const SECOND_VIBRATION_DELAY_MS = 200;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { LottieView } from '../../common/widgets/lottie/lottie_view';
-import { h, w } from '../../framework/scale';
+import { LottieView } from '@/common/widgets/lottie/lottie_view';
+import { h, w } from '@/framework/scale';
 import type { LayerFillColors } from './lottie_recolor';
 import './spin_loader.css';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, resetFramework } from '../../framework';
-import { keyboardState } from '../../framework/keyboard_state';
+import { nav, resetFramework } from '@/framework';
+import { keyboardState } from '@/framework/keyboard_state';
 import { ToastService } from './snackbar_helper';
 import { ToastLayer } from './toast_layer';
 import { toastOverlay } from './toast_overlay';

@@ -1,4 +1,4 @@
-import { nav } from '../../framework';
+import { nav } from '@/framework';
 import { toastOverlay, type ToastKind, type ToastOverlay } from './toast_overlay';
 
 const ERROR_RED = 0xffcf353b;

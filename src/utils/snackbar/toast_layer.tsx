@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { sp } from '../../framework/scale';
-import { keyboardState } from '../../framework/keyboard_state';
+import { sp } from '@/framework/scale';
+import { keyboardState } from '@/framework/keyboard_state';
 import { argbToCss } from '../constants/color';
-import { CheckCircleIcon, ErrorIcon } from '../../common/widgets/icons';
+import { CheckCircleIcon, ErrorIcon } from '@/common/widgets/icons';
 import { toastOverlay, TOAST_FADE_MS } from './toast_overlay';
 import './toast_layer.css';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { TranslationService } from '../../service/translation_service';
+import { TranslationService } from '@/service/translation_service';
 import { FormValidation } from './form_validation';
 
 // Without a loaded table every message is its key, which keeps the tables readable.

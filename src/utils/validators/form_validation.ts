@@ -1,4 +1,4 @@
-import { trns } from '../../common/widgets/extension/translation_extension';
+import { trns } from '@/common/widgets/extension/translation_extension';
 
 /** A field's message, or nothing when the value is valid. */
 export type ValidationResult = string | undefined;

@@ -1,5 +1,5 @@
 // The identity verification pages, loaded as one chunk.
-import { pendingPage } from '../pending_page';
+import { pendingPage } from '@/framework/page_loading/pending_page';
 
 export const KycScreen = pendingPage('/kyc');
 export const KycHistoryScreen = pendingPage('/kycHistory');

@@ -1,5 +1,5 @@
 // The mining pages, loaded as one chunk.
-import { pendingPage } from '../pending_page';
+import { pendingPage } from '@/framework/page_loading/pending_page';
 
 export const MiningScreen = pendingPage('/mining');
 export const MiningHistoryScreen = pendingPage('/miningHistory');

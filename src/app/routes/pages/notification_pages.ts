@@ -1,4 +1,4 @@
 // The notification list, loaded as one chunk.
-import { pendingPage } from '../pending_page';
+import { pendingPage } from '@/framework/page_loading/pending_page';
 
 export const NotificationScreen = pendingPage<{ isBack: boolean }>('/allNotification');

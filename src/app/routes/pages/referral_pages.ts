@@ -1,5 +1,5 @@
 // The referral pages, loaded as one chunk.
-import { pendingPage } from '../pending_page';
+import { pendingPage } from '@/framework/page_loading/pending_page';
 
 export const ReferralScreen = pendingPage('/referral');
 export const ReferralList = pendingPage('/referralList');

@@ -1,5 +1,5 @@
 // The transfer pages, loaded as one chunk.
-import { pendingPage } from '../pending_page';
+import { pendingPage } from '@/framework/page_loading/pending_page';
 
 export const SendMoneyScreen = pendingPage('/sendMoney');
 export const SendMoneyHistoryScreen = pendingPage('/sendMoneyHistory');

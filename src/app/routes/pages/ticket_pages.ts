@@ -1,5 +1,5 @@
 // The support ticket pages, loaded as one chunk.
-import { pendingPage } from '../pending_page';
+import { pendingPage } from '@/framework/page_loading/pending_page';
 
 export const MyTicketScreen = pendingPage('/myTicket');
 export const AddNewTicket = pendingPage('/createNewTicket');

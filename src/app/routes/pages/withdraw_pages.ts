@@ -1,5 +1,5 @@
 // The withdrawal pages, loaded as one chunk.
-import { pendingPage } from '../pending_page';
+import { pendingPage } from '@/framework/page_loading/pending_page';
 
 export const WithdrawScreen = pendingPage('/withdraw');
 export const WithdrawMoneyHistoryScreen = pendingPage('/withdrawHistory');

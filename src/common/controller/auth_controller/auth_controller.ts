@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../framework/controller';
+import { Controller } from '@/framework/controller';
 
 /** Which authentication tab shows: sign-in (false) or sign-up (true). Not kept across starts. */
 export class AuthController extends Controller {

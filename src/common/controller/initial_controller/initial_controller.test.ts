@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { PublicApi } from '../../../backend/public_api';
-import { registry, resetFramework } from '../../../framework';
-import { LanguageController } from '../../../presentation/language/controller/language_controller';
-import { LanguageListResponseModel } from '../../../presentation/language/model/language_list_response_model';
-import { logSink } from '../../../utils/log/debug_log';
+import type { PublicApi } from '@/backend/public_api';
+import { registry, resetFramework } from '@/framework';
+import { LanguageController } from '@/presentation/language/controller/language_controller';
+import { LanguageListResponseModel } from '@/presentation/language/model/language_list_response_model';
+import { logSink } from '@/framework/debug_log';
 import { SettingResponseModel } from '../../model/settings_model';
 import { SettingsController } from '../settings_controller/settings_controller';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../../../platform';
-import { ConnectivityController } from '../../../presentation/no_internet/controller/connectivity_controller';
-import { ChangeLanguageListResponseModel } from '../../../presentation/language/model/change_language_response_model';
-import { TranslationService } from '../../../service/translation_service';
+import { createFakePlatform, installPlatform, type FakePlatform } from '@/platform';
+import { ConnectivityController } from '@/presentation/no_internet/controller/connectivity_controller';
+import { ChangeLanguageListResponseModel } from '@/presentation/language/model/change_language_response_model';
+import { TranslationService } from '@/service/translation_service';
 import { InitialController, STARTUP_WAIT_MS } from './initial_controller';
 
 function deferred<T>() {

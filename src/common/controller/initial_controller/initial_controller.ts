@@ -1,10 +1,18 @@
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
-import { Controller } from '../../../framework/controller';
-import type { LanguageController } from '../../../presentation/language/controller/language_controller';
-import type { ConnectivityController } from '../../../presentation/no_internet/controller/connectivity_controller';
-import { TranslationService } from '../../../service/translation_service';
-import { debugLog } from '../../../utils/log/debug_log';
+import { Controller } from '@/framework/controller';
+import { TranslationService } from '@/service/translation_service';
+import { debugLog } from '@/framework/debug_log';
 import type { SettingsController } from '../settings_controller/settings_controller';
+
+/** The language list's start-up load. */
+interface LanguageLoad {
+  loadLanguagesAndTranslations(): Promise<void>;
+}
+
+/** Whether the device is offline, observable. */
+interface Connection {
+  readonly isOffline: boolean;
+}
 
 /** The longest a start-up request holds the splash; it goes on in the background after that. */
 export const STARTUP_WAIT_MS = 10_000;
@@ -18,10 +26,10 @@ export class InitialController extends Controller {
   private languagesInFlight: Promise<void> | null = null;
 
   constructor(
-    private readonly language: Pick<LanguageController, 'loadLanguagesAndTranslations'>,
+    private readonly language: LanguageLoad,
     private readonly settings: Pick<SettingsController, 'fetchSettings' | 'ensureLoaded'>,
     /** Without one, nothing is loaded again when the connection comes back. */
-    private readonly connectivity: Pick<ConnectivityController, 'isOffline'> | null = null,
+    private readonly connectivity: Connection | null = null,
     private readonly translations: Pick<TranslationService, 'isLoaded'> = TranslationService.instance,
   ) {
     super();

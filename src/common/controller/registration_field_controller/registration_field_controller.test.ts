@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logSink } from '../../../utils/log/debug_log';
+import { logSink } from '@/framework/debug_log';
 import { RegisterFieldResponseModel } from '../../model/register_field_response_model';
 import { REGISTER_FIELD_KEYS, RegisterFieldsController } from './registration_field_controller';
 

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { PublicApi } from '../../../backend/public_api';
-import { Controller } from '../../../framework/controller';
-import { debugLog } from '../../../utils/log/debug_log';
+import type { PublicApi } from '@/backend/public_api';
+import { Controller } from '@/framework/controller';
+import { debugLog } from '@/framework/debug_log';
 import type { RegisterField } from '../../model/register_field_response_model';
 
 /** The service's keys for the optional sign-up and profile fields; each is also a flag below. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { PublicApi } from '../../../backend/public_api';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../../../platform';
+import type { PublicApi } from '@/backend/public_api';
+import { createFakePlatform, installPlatform, type FakePlatform } from '@/platform';
 import { SettingResponseModel } from '../../model/settings_model';
 import { SettingsController } from './settings_controller';
 

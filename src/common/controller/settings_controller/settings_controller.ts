@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { PublicApi, StartUpOption } from '../../../backend/public_api';
-import { Controller } from '../../../framework/controller';
-import { platform } from '../../../platform';
-import { debugLog } from '../../../utils/log/debug_log';
+import type { PublicApi, StartUpOption } from '@/backend/public_api';
+import { Controller } from '@/framework/controller';
+import { platform } from '@/platform';
+import { debugLog } from '@/framework/debug_log';
 import type { Setting } from '../../model/settings_model';
 import { LOADED, notLoaded, RefusedReplyError, type LoadOutcome } from '../load_outcome';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthData } from '../../../backend/auth_data';
-import { AuthPersistData } from '../../../backend/auth_persist_data';
-import type { SecureApi } from '../../../backend/secure_api';
-import { createFakePlatform, installPlatform } from '../../../platform';
+import { AuthData } from '@/backend/auth_data';
+import { AuthPersistData } from '@/backend/auth_persist_data';
+import type { SecureApi } from '@/backend/secure_api';
+import { createFakePlatform, installPlatform } from '@/platform';
 import { UserResponseModel } from '../../model/user_response_model';
 import { UserController } from './user_controller';
 

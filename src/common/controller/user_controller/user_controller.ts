@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
-import { AuthPersistData } from '../../../backend/auth_persist_data';
-import { SessionEndedError } from '../../../backend/http_failure';
-import { NotSignedInError, type SecureApiController } from '../../../backend/secure_api_controller';
-import { registry } from '../../../framework';
-import { Controller } from '../../../framework/controller';
+import { AuthPersistData } from '@/backend/auth_persist_data';
+import { SessionEndedError } from '@/backend/http_failure';
+import { NotSignedInError, type SecureApiController } from '@/backend/secure_api_controller';
+import { registry } from '@/framework';
+import { Controller } from '@/framework/controller';
 import type { User } from '../../model/user_response_model';
 import { LOADED, notLoaded, RefusedReplyError, type LoadOutcome } from '../load_outcome';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TranslationService } from '../../../service/translation_service';
+import { TranslationService } from '@/service/translation_service';
 import { AppSectionHeading } from './app_section_heading';
 
 describe('AppSectionHeading', () => {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, resetFramework } from '../../../framework';
+import { nav, resetFramework } from '@/framework';
 import { AuthCommonPage, type AuthCommonPageProps } from './common_auth_page';
 
 const base: AuthCommonPageProps = {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { nav } from '../../../framework';
-import { h, w } from '../../../framework/scale';
-import { assetUrl } from '../../../utils/assets';
+import { nav } from '@/framework';
+import { h, w } from '@/framework/scale';
+import { assetUrl } from '@/utils/assets';
 import { AppButton } from '../common_button/app_button';
 import { ArrowBackIcon } from '../icons';
 import './common_auth_page.css';

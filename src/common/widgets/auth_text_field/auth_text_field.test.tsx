@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { describe, expect, it, vi } from 'vitest';
-import { FormValidation } from '../../../utils/validators/form_validation';
+import { FormValidation } from '@/utils/validators/form_validation';
 import { AppForm, FormKey } from '../form/app_form';
 import { TextController } from '../text_controller';
 import { AuthTextField } from './auth_text_field';

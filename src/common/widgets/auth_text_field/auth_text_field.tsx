@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useId, type ComponentType, type CSSProperties, type HTMLAttributes } from 'react';
-import { h, sp, w } from '../../../framework/scale';
+import { h, sp, w } from '@/framework/scale';
 import { useTextFieldValidation, type FieldValidator } from '../form/app_form';
 import { PersonIcon, TintedSvgAsset, VisibilityIcon, VisibilityOffIcon, type IconProps } from '../icons';
 import type { TextController } from '../text_controller';

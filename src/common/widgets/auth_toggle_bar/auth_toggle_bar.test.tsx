@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry, resetFramework } from '../../../framework';
+import { registry, resetFramework } from '@/framework';
 import { AuthController } from '../../controller/auth_controller/auth_controller';
 import { AuthToggleBar } from './auth_toggle_bar';
 

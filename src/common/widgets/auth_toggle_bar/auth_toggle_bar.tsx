@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../framework/hooks';
+import { useController } from '@/framework/hooks';
 import { AuthController } from '../../controller/auth_controller/auth_controller';
 import { trns } from '../extension/translation_extension';
 import './auth_toggle_bar.css';

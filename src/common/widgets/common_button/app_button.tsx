@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { w } from '../../../framework/scale';
-import { argbToCss, type Argb } from '../../../utils/constants/color';
+import { w } from '@/framework/scale';
+import { argbToCss, type Argb } from '@/utils/constants/color';
 import { CircularProgress } from '../circular_progress/circular_progress';
 import './app_button.css';
 

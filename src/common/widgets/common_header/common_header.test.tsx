@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nav } from '../../../framework';
+import { nav } from '@/framework';
 import { CommonHeader } from './common_header';
-import { mountRoute, resetApp } from '../../../test/app_harness';
+import { mountRoute, resetApp } from '@/test/app_harness';
 
 function openPage(page: ReactNode): void {
   mountRoute({ name: '/page', page: () => page }, { below: ['/', '/list'], others: ['/dashboard'] });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { nav } from '../../../framework';
-import { sp } from '../../../framework/scale';
+import { nav } from '@/framework';
+import { sp } from '@/framework/scale';
 import { ArrowBackIcon } from '../icons/arrow_back_icon';
 import './common_header.css';
 

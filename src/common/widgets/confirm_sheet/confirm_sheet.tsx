@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
-import { nav } from '../../../framework';
-import { sp } from '../../../framework/scale';
+import { nav } from '@/framework';
+import { sp } from '@/framework/scale';
 import { AppButton } from '../common_button/app_button';
 import type { IconProps } from '../icons';
 import './confirm_sheet.css';

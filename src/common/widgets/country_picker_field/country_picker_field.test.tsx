@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../framework';
-import { FormValidation } from '../../../utils/validators/form_validation';
+import { nav } from '@/framework';
+import { FormValidation } from '@/utils/validators/form_validation';
 import { AppForm, FormKey } from '../form/app_form';
 import { TextController } from '../text_controller';
 import { CountryPickerField, filterCountries } from './country_picker_field';
-import { mountRoute, resetApp } from '../../../test/app_harness';
+import { mountRoute, resetApp } from '@/test/app_harness';
 
 const NAMES = ['Bangladesh', 'Canada', 'Chad', 'Germany', 'Ghana', 'Kenya'];
 

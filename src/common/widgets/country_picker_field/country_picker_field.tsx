@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { nav } from '../../../framework';
-import { h, screenMetrics, sp, w } from '../../../framework/scale';
+import { nav } from '@/framework';
+import { h, screenMetrics, sp, w } from '@/framework/scale';
 import { AuthTextField } from '../auth_text_field/auth_text_field';
 import { FieldFrame } from '../auth_text_field/field_frame';
 import { CircularProgress } from '../circular_progress/circular_progress';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TranslationService } from '../../../service/translation_service';
+import { TranslationService } from '@/service/translation_service';
 import { AppForm, FormKey } from '../form/app_form';
 import { FilePickerField, isLoadableFileUrl, type FilePickerFieldProps } from './document_picker';
 

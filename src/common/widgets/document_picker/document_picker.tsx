@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { w } from '../../../framework/scale';
+import { w } from '@/framework/scale';
 import { trns } from '../extension/translation_extension';
 import { useFormField } from '../form/app_form';
 import { FileIcon } from '../icons/file_icon';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { h, w } from '../../../framework/scale';
-import { argbToCss, type Argb } from '../../../utils/constants/color';
+import { h, w } from '@/framework/scale';
+import { argbToCss, type Argb } from '@/utils/constants/color';
 import './dotted_divider.css';
 
 // Matches the dash width in dotted_divider.css; the count is worked out from it.

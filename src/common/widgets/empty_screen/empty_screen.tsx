@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { h, w } from '../../../framework/scale';
+import { h, w } from '@/framework/scale';
 import { trns } from '../extension/translation_extension';
 import { LottieView } from '../lottie/lottie_view';
 import './empty_screen.css';

@@ -2,11 +2,11 @@ import {screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../framework';
-import { type FakePlatform } from '../../../platform';
-import { TranslationService } from '../../../service/translation_service';
+import { nav } from '@/framework';
+import { type FakePlatform } from '@/platform';
+import { TranslationService } from '@/service/translation_service';
 import { showExitDialog, type ExitDialogProps } from './exit_dialog';
-import { mountRoute, resetApp } from '../../../test/app_harness';
+import { mountRoute, resetApp } from '@/test/app_harness';
 
 let fake: FakePlatform;
 

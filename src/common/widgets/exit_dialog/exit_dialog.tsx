@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { nav } from '../../../framework';
-import { useRouteScope } from '../../../framework/route_context';
-import { platform } from '../../../platform';
+import { nav } from '@/framework';
+import { useRouteScope } from '@/framework/route_context';
+import { platform } from '@/platform';
 import { AppButton } from '../common_button/app_button';
 import { trns } from '../extension/translation_extension';
 import './exit_dialog.css';

@@ -1,4 +1,4 @@
-import { debugLog } from '../../../utils/log/debug_log';
+import { debugLog } from '@/framework/debug_log';
 import type { ExitDialogProps } from './exit_dialog';
 
 /**

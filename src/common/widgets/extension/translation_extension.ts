@@ -1,4 +1,4 @@
-import { TranslationService } from '../../../service/translation_service';
+import { TranslationService } from '@/service/translation_service';
 
 /** Turns a translation key into the current language's text. */
 export function trns(key: string): string {

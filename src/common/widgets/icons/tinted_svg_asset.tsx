@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../../../utils/assets';
+import { assetUrl } from '@/utils/assets';
 
 export interface TintedSvgAssetProps {
   /** Asset path under the repository root, e.g. "assets/icons/svg/home/Zap.svg". */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { h, w } from '../../../framework/scale';
-import { argbToCss, type Argb } from '../../../utils/constants/color';
+import { h, w } from '@/framework/scale';
+import { argbToCss, type Argb } from '@/utils/constants/color';
 import { DottedDivider } from '../dotted_divider/dotted_divider';
 import { TintedSvgAsset } from '../icons/tinted_svg_asset';
 import './info_tile.css';

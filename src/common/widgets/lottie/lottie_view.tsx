@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { AnimationItem } from 'lottie-web';
-import { loadAnimation } from '../../../utils/assets';
-import { recolorFills, type LayerFillColors } from '../../../utils/helper/lottie_recolor';
-import { debugLog } from '../../../utils/log/debug_log';
+import { loadAnimation } from '@/utils/assets';
+import { recolorFills, type LayerFillColors } from '@/utils/helper/lottie_recolor';
+import { debugLog } from '@/framework/debug_log';
 
 // The light build: SVG renderer only and no expression support, so no eval() and half the size.
 type LottieModule = typeof import('lottie-web/build/player/lottie_light');

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { AuthCommonPage } from '../auth_page/common_auth_page';
 import { OtpCodeField } from './otp_code_field';
 import { OtpCountdownSubtitle, ResendCodeLine } from './otp_resend';
-import { h } from '../../../framework/scale';
-import type { Argb } from '../../../utils/constants/color';
+import { h } from '@/framework/scale';
+import type { Argb } from '@/utils/constants/color';
 
 /** What a code page needs of its controller. */
 export interface OtpCodePageController {

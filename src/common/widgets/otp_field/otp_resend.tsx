@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../../utils/constants/color';
+import { argbToCss } from '@/utils/constants/color';
 import './otp_resend.css';
 
 /** The page's subtitle text immediately followed by the seconds left, two digits at least, in bold. */

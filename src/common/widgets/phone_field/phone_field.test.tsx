@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { FormValidation } from '../../../utils/validators/form_validation';
+import { FormValidation } from '@/utils/validators/form_validation';
 import { AppForm, FormKey } from '../form/app_form';
 import { TextController } from '../text_controller';
 import { PhoneField } from './phone_field';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { sp } from '../../../framework/scale';
+import { sp } from '@/framework/scale';
 import { FieldFrame } from '../auth_text_field/field_frame';
 import { useTextFieldValidation, type FieldValidator } from '../form/app_form';
 import { PhoneIcon } from '../icons';

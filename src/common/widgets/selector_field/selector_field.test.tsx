@@ -2,8 +2,8 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav, resetFramework, screenMetrics } from '../../../framework';
-import { NavigatorView } from '../../../framework/navigator_view';
+import { nav, resetFramework, screenMetrics } from '@/framework';
+import { NavigatorView } from '@/framework/navigator_view';
 import { CommonSelectorField, selectorSheetHeight } from './selector_field';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy: () => undefined }) } }));

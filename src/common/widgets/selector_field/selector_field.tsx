@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, KeyboardEvent, ReactElement } from 'react';
-import { nav, screenMetrics } from '../../../framework';
-import { useRouteScope } from '../../../framework/route_context';
-import { h, sp, w } from '../../../framework/scale';
-import { SpinLoader } from '../../../utils/helper/spin_loader';
+import { nav, screenMetrics } from '@/framework';
+import { useRouteScope } from '@/framework/route_context';
+import { h, sp, w } from '@/framework/scale';
+import { SpinLoader } from '@/utils/helper/spin_loader';
 import { EmptyScreen } from '../empty_screen/empty_screen';
 import { CheckCircleIcon } from '../icons/check_circle_icon';
 import { KeyboardArrowDownIcon } from '../icons/keyboard_arrow_down_icon';

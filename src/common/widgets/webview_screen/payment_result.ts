@@ -1,5 +1,5 @@
-import { API_BASE_URL } from '../../../backend/network_client';
-import { isJsonObject, type JsonObject } from '../../../backend/json_reader';
+import { API_BASE_URL } from '@/backend/network_client';
+import { isJsonObject, type JsonObject } from '@/backend/json_reader';
 
 /** What a payment page hands back to its caller. */
 export interface PaymentResult {

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../framework';
-import { type FakeInAppBrowser, type PageSnapshot } from '../../../platform';
-import { ToastService } from '../../../utils/snackbar/snackbar_helper';
+import { nav } from '@/framework';
+import { type FakeInAppBrowser, type PageSnapshot } from '@/platform';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
 import type { PaymentResult } from './payment_result';
 import { openLegalPage, openPaymentPage } from './webview_screen';
-import { mountRoute, resetApp } from '../../../test/app_harness';
+import { mountRoute, resetApp } from '@/test/app_harness';
 
 // The translation table is not loaded here, so every translated text reads as its key.
 const SERVICE = globalThis.location.origin;

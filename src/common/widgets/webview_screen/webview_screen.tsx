@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { nav } from '../../../framework';
-import { useBackHandler } from '../../../framework/hooks';
-import { useRouteScope } from '../../../framework/route_context';
-import { sp } from '../../../framework/scale';
-import { platform, type InAppBrowserPort, type PageEvent } from '../../../platform';
-import { SpinLoader } from '../../../utils/helper/spin_loader';
-import { debugLog } from '../../../utils/log/debug_log';
-import { ToastService } from '../../../utils/snackbar/snackbar_helper';
+import { nav } from '@/framework';
+import { useBackHandler } from '@/framework/hooks';
+import { useRouteScope } from '@/framework/route_context';
+import { sp } from '@/framework/scale';
+import { platform, type InAppBrowserPort, type PageEvent } from '@/platform';
+import { SpinLoader } from '@/utils/helper/spin_loader';
+import { debugLog } from '@/framework/debug_log';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
 import { trns } from '../extension/translation_extension';
 import { CloseIcon } from '../icons/close_icon';
 import {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Controller, registry, resetFramework } from '../../../framework';
+import { Controller, registry, resetFramework } from '@/framework';
 import { BottomNavController } from './bottom_navbar_controller';
 
 class WalletListController extends Controller {}

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../framework/controller';
-import type { Registry, Type } from '../../../framework/registry';
+import { Controller } from '@/framework/controller';
+import type { Registry, Type } from '@/framework/registry';
 
 /** The dashboard's selected tab: 0 home, 1 wallet, 2 notifications, 3 settings. */
 export class BottomNavController extends Controller {

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registry, resetFramework } from '../../../framework';
-import { TranslationService } from '../../../service/translation_service';
+import { registry, resetFramework } from '@/framework';
+import { TranslationService } from '@/service/translation_service';
 import { BottomNavController } from '../controller/bottom_navbar_controller';
 import { CustomBottomNav } from './custom_bottom_navbar';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { trns } from '../../../common/widgets/extension/translation_extension';
-import { useController } from '../../../framework/hooks';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { useController } from '@/framework/hooks';
 import { BottomNavController } from '../controller/bottom_navbar_controller';
 import { BottomNavItem } from '../models/bottom_nav_item';
 import { NavItem } from '../widgets/navbar_item';

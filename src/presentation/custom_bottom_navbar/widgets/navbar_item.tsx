@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
-import { TintedSvgAsset } from '../../../common/widgets/icons/tinted_svg_asset';
-import { h, w } from '../../../framework/scale';
+import { TintedSvgAsset } from '@/common/widgets/icons/tinted_svg_asset';
+import { h, w } from '@/framework/scale';
 import type { BottomNavItem } from '../models/bottom_nav_item';
 import './navbar_item.css';
 

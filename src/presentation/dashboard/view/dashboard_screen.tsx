@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { PendingPage } from '../../../app/routes/pending_page';
-import { showExitDialog } from '../../../common/widgets/exit_dialog/show_exit_dialog';
-import { useBackHandler, useController } from '../../../framework/hooks';
+import { PendingPage } from '@/framework/page_loading/pending_page';
+import { showExitDialog } from '@/common/widgets/exit_dialog/show_exit_dialog';
+import { useBackHandler, useController } from '@/framework/hooks';
 import { LogOutController } from '../../authentication/logout/controller/logout_controller';
 import { BottomNavController } from '../../custom_bottom_navbar/controller/bottom_navbar_controller';
 import { CustomBottomNav } from '../../custom_bottom_navbar/view/custom_bottom_navbar';

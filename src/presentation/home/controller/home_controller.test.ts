@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PublicApi } from '../../../backend/public_api';
-import type { SecureApi } from '../../../backend/secure_api';
-import { NotSignedInError, type SecureApiController } from '../../../backend/secure_api_controller';
-import { SettingsController } from '../../../common/controller/settings_controller/settings_controller';
-import { Setting, SettingResponseModel } from '../../../common/model/settings_model';
-import { User, UserResponseModel } from '../../../common/model/user_response_model';
-import { nav, resetFramework, SLIDE_FROM_LEFT } from '../../../framework';
-import { TranslationService } from '../../../service/translation_service';
-import { ToastService } from '../../../utils/snackbar/snackbar_helper';
-import { toastOverlay } from '../../../utils/snackbar/toast_overlay';
+import type { PublicApi } from '@/backend/public_api';
+import type { SecureApi } from '@/backend/secure_api';
+import { NotSignedInError, type SecureApiController } from '@/backend/secure_api_controller';
+import { SettingsController } from '@/common/controller/settings_controller/settings_controller';
+import { Setting, SettingResponseModel } from '@/common/model/settings_model';
+import { User, UserResponseModel } from '@/common/model/user_response_model';
+import { nav, resetFramework, SLIDE_FROM_LEFT } from '@/framework';
+import { TranslationService } from '@/service/translation_service';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
+import { toastOverlay } from '@/utils/snackbar/toast_overlay';
 import { HomePageResponseModel, Wallet } from '../model/home_response_model';
 import { HomeController } from './home_controller';
 

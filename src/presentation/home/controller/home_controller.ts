@@ -1,15 +1,15 @@
 import { makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 import { createElement } from 'react';
-import { lazyPage } from '../../../app/routes/lazy_page';
-import type { SecureApiController } from '../../../backend/secure_api_controller';
-import type { SettingsController } from '../../../common/controller/settings_controller/settings_controller';
-import type { Setting } from '../../../common/model/settings_model';
-import type { User } from '../../../common/model/user_response_model';
-import { trns } from '../../../common/widgets/extension/translation_extension';
-import { nav, SLIDE_FROM_LEFT, type RouteArguments, type RouteName, type RoutePushArguments } from '../../../framework';
-import { Controller } from '../../../framework/controller';
-import { debugLog } from '../../../utils/log/debug_log';
-import { ToastService } from '../../../utils/snackbar/snackbar_helper';
+import { lazyPage } from '@/framework/page_loading/lazy_page';
+import type { SecureApiController } from '@/backend/secure_api_controller';
+import type { SettingsController } from '@/common/controller/settings_controller/settings_controller';
+import type { Setting } from '@/common/model/settings_model';
+import type { User } from '@/common/model/user_response_model';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { nav, SLIDE_FROM_LEFT, type RouteArguments, type RouteName, type RoutePushArguments } from '@/framework';
+import { Controller } from '@/framework/controller';
+import { debugLog } from '@/framework/debug_log';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
 import { LastLogin, type Portfolio, type Transaction, type Wallet } from '../model/home_response_model';
 
 // Loaded on first use: the menu page looks this controller up, so a static import would be circular.

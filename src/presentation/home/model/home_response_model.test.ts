@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonShapeError } from '../../../backend/json_reader';
+import { JsonShapeError } from '@/backend/json_reader';
 import { HomePageResponseModel } from './home_response_model';
 
 const coin = { id: 1, name: 'Bitcoin', code: 'BTC', conversion_rate: '64250.00', type: 'crypto', symbol: '₿', icon: 'https://cdn.test/btc.svg', status: '1' };

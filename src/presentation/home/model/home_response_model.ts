@@ -1,5 +1,5 @@
-import { field, jsonModel, type FieldJson } from '../../../backend/json_model';
-import { Coins } from '../../../common/model/get_coins_response_model';
+import { field, jsonModel, type FieldJson } from '@/backend/json_model';
+import { Coins } from '@/common/model/get_coins_response_model';
 
 /** The currency of a wallet: the same record as a coin of the service's catalogue. */
 export class Coin extends jsonModel(Coins.fields) {}

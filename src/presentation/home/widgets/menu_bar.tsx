@@ -1,4 +1,4 @@
-import { pendingPage } from '../../../app/routes/pending_page';
+import { pendingPage } from '@/framework/page_loading/pending_page';
 
 // Stands in until the side menu is built.
 export const MenuBarScreen = pendingPage('MenuBarScreen');

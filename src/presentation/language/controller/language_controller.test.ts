@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PublicApi } from '../../../backend/public_api';
-import { nav, resetFramework } from '../../../framework';
-import { TranslationService } from '../../../service/translation_service';
+import type { PublicApi } from '@/backend/public_api';
+import { nav, resetFramework } from '@/framework';
+import { TranslationService } from '@/service/translation_service';
 import { ChangeLanguageListResponseModel } from '../model/change_language_response_model';
 import { Language, LanguageListResponseModel } from '../model/language_list_response_model';
 import { LanguageController } from './language_controller';
-import { looseNav } from '../../../test/test_nav';
+import { looseNav } from '@/test/test_nav';
 
 const lang = (locale: string | null, isDefault: boolean | null = false) => ({
   id: 1,

@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { PublicApi } from '../../../backend/public_api';
-import { nav, type RouteId } from '../../../framework';
-import { Controller } from '../../../framework/controller';
-import { TranslationService } from '../../../service/translation_service';
+import type { PublicApi } from '@/backend/public_api';
+import { nav, type RouteId } from '@/framework';
+import { Controller } from '@/framework/controller';
+import { TranslationService } from '@/service/translation_service';
 import type { ChangeLanguageListResponseModel } from '../model/change_language_response_model';
 import type { Language } from '../model/language_list_response_model';
 

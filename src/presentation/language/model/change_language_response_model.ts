@@ -1,4 +1,4 @@
-import { field, jsonModel, type FieldJson } from '../../../backend/json_model';
+import { field, jsonModel, type FieldJson } from '@/backend/json_model';
 
 /** One language's nested translation table. */
 export class Data extends jsonModel({

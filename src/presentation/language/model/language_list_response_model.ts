@@ -1,4 +1,4 @@
-import { field, jsonModel, type FieldJson } from '../../../backend/json_model';
+import { field, jsonModel, type FieldJson } from '@/backend/json_model';
 
 /** A language the service offers; `locale` is the code its translation table is requested by. */
 export class Language extends jsonModel({

@@ -2,14 +2,14 @@ import { runInAction } from 'mobx';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PublicApi } from '../../../backend/public_api';
-import { nav } from '../../../framework';
-import { TranslationService } from '../../../service/translation_service';
+import type { PublicApi } from '@/backend/public_api';
+import { nav } from '@/framework';
+import { TranslationService } from '@/service/translation_service';
 import { LanguageController } from '../controller/language_controller';
 import { ChangeLanguageListResponseModel } from '../model/change_language_response_model';
 import { Language } from '../model/language_list_response_model';
 import { showLanguageBottomSheet } from './language_bottom_sheet';
-import { given, mountRoute, register, resetApp } from '../../../test/app_harness';
+import { given, mountRoute, register, resetApp } from '@/test/app_harness';
 
 const language = (locale: string, name: string) =>
   Language.fromJson({ id: locale.length, flag: null, name, locale, is_rtl: false, is_default: false, status: true });

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../framework/controller';
-import { platform } from '../../../platform';
-import type { ConnectionKind, ConnectivityPort } from '../../../platform/connectivity/port';
-import { debugLog } from '../../../utils/log/debug_log';
+import { Controller } from '@/framework/controller';
+import { platform } from '@/platform';
+import type { ConnectionKind, ConnectivityPort } from '@/platform/connectivity/port';
+import { debugLog } from '@/framework/debug_log';
 
 /** Watches the device's network interfaces; the root application covers every page while offline. */
 export class ConnectivityController extends Controller {

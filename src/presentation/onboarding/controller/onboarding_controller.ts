@@ -1,8 +1,8 @@
-import type { AuthController } from '../../../common/controller/auth_controller/auth_controller';
-import { nav } from '../../../framework';
-import { Controller } from '../../../framework/controller';
-import { platform, type PreferencesPort } from '../../../platform';
-import { debugLog } from '../../../utils/log/debug_log';
+import type { AuthController } from '@/common/controller/auth_controller/auth_controller';
+import { nav } from '@/framework';
+import { Controller } from '@/framework/controller';
+import { platform, type PreferencesPort } from '@/platform';
+import { debugLog } from '@/framework/debug_log';
 import { HAS_SEEN_ONBOARDING } from '../../splash/controller/splash_controller';
 
 /** The welcome page's two ways on; either records that onboarding has been seen. */

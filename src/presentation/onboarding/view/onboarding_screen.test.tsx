@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OnboardingBinding } from '../../../app/bindings/app_bindings';
-import { AuthController } from '../../../common/controller/auth_controller/auth_controller';
-import { nav } from '../../../framework';
-import { type FakePlatform } from '../../../platform';
-import { TranslationService } from '../../../service/translation_service';
-import { logSink } from '../../../utils/log/debug_log';
+import { OnboardingBinding } from '@/app/bindings/app_bindings';
+import { AuthController } from '@/common/controller/auth_controller/auth_controller';
+import { nav } from '@/framework';
+import { type FakePlatform } from '@/platform';
+import { TranslationService } from '@/service/translation_service';
+import { logSink } from '@/framework/debug_log';
 import { HAS_SEEN_ONBOARDING } from '../../splash/controller/splash_controller';
 import { OnboardingScreen } from './onboarding_screen';
-import { given, mountRoute, register, resetApp } from '../../../test/app_harness';
+import { given, mountRoute, register, resetApp } from '@/test/app_harness';
 
 let fakes: FakePlatform;
 let auth: AuthController;

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { AppButton } from '../../../common/widgets/common_button/app_button';
-import { showExitDialog } from '../../../common/widgets/exit_dialog/show_exit_dialog';
-import { trns } from '../../../common/widgets/extension/translation_extension';
-import { useBackHandler, useController } from '../../../framework/hooks';
-import { h, w } from '../../../framework/scale';
-import { assetUrl } from '../../../utils/assets';
+import { AppButton } from '@/common/widgets/common_button/app_button';
+import { showExitDialog } from '@/common/widgets/exit_dialog/show_exit_dialog';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { useBackHandler, useController } from '@/framework/hooks';
+import { h, w } from '@/framework/scale';
+import { assetUrl } from '@/utils/assets';
 import { OnboardingController } from '../controller/onboarding_controller';
 import './onboarding_screen.css';
 

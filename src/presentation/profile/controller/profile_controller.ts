@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import type { User } from '../../../common/model/user_response_model';
-import { Controller } from '../../../framework/controller';
+import type { User } from '@/common/model/user_response_model';
+import { Controller } from '@/framework/controller';
 import type { HomeController } from '../../home/controller/home_controller';
 
 /** The profile page: the dashboard's user as it was when the page opened; no request of its own. */

@@ -2,14 +2,14 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable, observableRef } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ProfileBinding } from '../../../app/bindings/profile_bindings';
-import { SecureApiController } from '../../../backend/secure_api_controller';
-import { AuthController } from '../../../common/controller/auth_controller/auth_controller';
-import { User } from '../../../common/model/user_response_model';
-import { nav } from '../../../framework';
+import { ProfileBinding } from '@/app/bindings/profile_bindings';
+import { SecureApiController } from '@/backend/secure_api_controller';
+import { AuthController } from '@/common/controller/auth_controller/auth_controller';
+import { User } from '@/common/model/user_response_model';
+import { nav } from '@/framework';
 import { HomeController } from '../../home/controller/home_controller';
 import { ProfileScreen } from './profile_screen';
-import { given, mountRoute, register, resetApp } from '../../../test/app_harness';
+import { given, mountRoute, register, resetApp } from '@/test/app_harness';
 
 const ROUTES = ['/profileSettings', '/settingsPasswordChange', '/myTicket', '/allNotification'] as const;
 

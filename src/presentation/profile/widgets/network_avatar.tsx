@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { assetUrl } from '../../../utils/assets';
+import { assetUrl } from '@/utils/assets';
 import './network_avatar.css';
 
 export const DEFAULT_AVATAR = 'assets/images/others/avatar.png';

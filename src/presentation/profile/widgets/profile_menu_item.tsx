@@ -1,7 +1,7 @@
-import { DottedDivider } from '../../../common/widgets/dotted_divider/dotted_divider';
-import { ChevronRightIcon } from '../../../common/widgets/icons/chevron_right_icon';
-import { TintedSvgAsset } from '../../../common/widgets/icons/tinted_svg_asset';
-import { h, sp, w } from '../../../framework/scale';
+import { DottedDivider } from '@/common/widgets/dotted_divider/dotted_divider';
+import { ChevronRightIcon } from '@/common/widgets/icons/chevron_right_icon';
+import { TintedSvgAsset } from '@/common/widgets/icons/tinted_svg_asset';
+import { h, sp, w } from '@/framework/scale';
 import './profile_menu_item.css';
 
 export interface ProfileMenuItemProps {

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { SecureApiController } from '../../../backend/secure_api_controller';
-import type { RegisterFieldsController } from '../../../common/controller/registration_field_controller/registration_field_controller';
-import type { User } from '../../../common/model/user_response_model';
-import { trns } from '../../../common/widgets/extension/translation_extension';
-import { FormKey } from '../../../common/widgets/form/app_form';
-import { TextController } from '../../../common/widgets/text_controller';
-import { Controller } from '../../../framework/controller';
-import { platform, type ImagePickerPort } from '../../../platform';
-import { debugLog } from '../../../utils/log/debug_log';
-import { ToastService } from '../../../utils/snackbar/snackbar_helper';
-import { sendUserAction } from '../../../common/controller/user_action';
+import type { SecureApiController } from '@/backend/secure_api_controller';
+import type { RegisterFieldsController } from '@/common/controller/registration_field_controller/registration_field_controller';
+import type { User } from '@/common/model/user_response_model';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { FormKey } from '@/common/widgets/form/app_form';
+import { TextController } from '@/common/widgets/text_controller';
+import { Controller } from '@/framework/controller';
+import { platform, type ImagePickerPort } from '@/platform';
+import { debugLog } from '@/framework/debug_log';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
+import { sendUserAction } from '@/common/controller/user_action';
 import { dateOfBirthText, formatIsoDate, type CalendarDate } from '../helper/date_of_birth';
 import { editableGender } from '../helper/gender';
 

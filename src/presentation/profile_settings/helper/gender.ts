@@ -1,4 +1,4 @@
-import { trns } from '../../../common/widgets/extension/translation_extension';
+import { trns } from '@/common/widgets/extension/translation_extension';
 
 /** The values sign-up sends and the service stores; only their labels are translated. */
 export const GENDERS = ['male', 'female', 'other'] as const;

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SecureApiController } from '../../../backend/secure_api_controller';
-import { RegisterFieldsController } from '../../../common/controller/registration_field_controller/registration_field_controller';
-import { CommonSuccessModel } from '../../../common/model/common_success_model';
-import { RegisterFieldResponseModel } from '../../../common/model/register_field_response_model';
-import { UserResponseModel } from '../../../common/model/user_response_model';
-import { nav, registry } from '../../../framework';
-import { type FakePlatform } from '../../../platform';
-import { TranslationService } from '../../../service/translation_service';
-import { ToastService } from '../../../utils/snackbar/snackbar_helper';
+import type { SecureApiController } from '@/backend/secure_api_controller';
+import { RegisterFieldsController } from '@/common/controller/registration_field_controller/registration_field_controller';
+import { CommonSuccessModel } from '@/common/model/common_success_model';
+import { RegisterFieldResponseModel } from '@/common/model/register_field_response_model';
+import { UserResponseModel } from '@/common/model/user_response_model';
+import { nav, registry } from '@/framework';
+import { type FakePlatform } from '@/platform';
+import { TranslationService } from '@/service/translation_service';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
 import { calendarDateOf, formatIsoDate } from '../helper/date_of_birth';
 import { ProfileSettingsController } from '../controller/profile_settings_controller';
 import { ProfileSettingsScreen } from './profile_settings_screen';
-import { replyAsRead, requestFailure } from '../../../test/replies';
-import { mountRoute, resetApp } from '../../../test/app_harness';
+import { replyAsRead, requestFailure } from '@/test/replies';
+import { mountRoute, resetApp } from '@/test/app_harness';
 
 const USER = {
   id: 1,

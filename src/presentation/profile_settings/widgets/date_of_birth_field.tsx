@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { CalendarIcon } from '../../../common/widgets/icons/calendar_icon';
-import type { TextController } from '../../../common/widgets/text_controller';
-import { sp } from '../../../framework/scale';
+import { CalendarIcon } from '@/common/widgets/icons/calendar_icon';
+import type { TextController } from '@/common/widgets/text_controller';
+import { sp } from '@/framework/scale';
 import {
   FIRST_BIRTH_DATE,
   calendarDateOf,

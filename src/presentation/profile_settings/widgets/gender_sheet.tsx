@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { trns } from '../../../common/widgets/extension/translation_extension';
-import { nav } from '../../../framework';
-import { useRouteScope } from '../../../framework/route_context';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { nav } from '@/framework';
+import { useRouteScope } from '@/framework/route_context';
 import { GENDERS, genderLabel } from '../helper/gender';
 import './gender_sheet.css';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PublicApi } from '../../../backend/public_api';
-import { SettingsController } from '../../../common/controller/settings_controller/settings_controller';
-import { registry, resetFramework } from '../../../framework';
-import { createFakePlatform, installPlatform, type FakeBiometricDevice, type FakePlatform } from '../../../platform';
-import { BiometricAuthService } from '../../../service/biometric_auth_service';
-import { ToastService } from '../../../utils/snackbar/snackbar_helper';
+import type { PublicApi } from '@/backend/public_api';
+import { SettingsController } from '@/common/controller/settings_controller/settings_controller';
+import { registry, resetFramework } from '@/framework';
+import { createFakePlatform, installPlatform, type FakeBiometricDevice, type FakePlatform } from '@/platform';
+import { BiometricAuthService } from '@/service/biometric_auth_service';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
 import { AppSettingsController, BIOMETRIC_SWITCH_TOASTS } from './app_settings_controller';
 
 const READY: FakeBiometricDevice = { canCheckBiometrics: true, deviceSupported: true, enrolled: ['fingerprint'] };

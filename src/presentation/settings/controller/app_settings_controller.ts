@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { SettingsController } from '../../../common/controller/settings_controller/settings_controller';
-import { Controller } from '../../../framework/controller';
-import { platform, type BiometricsPort } from '../../../platform';
-import type { BiometricAuthService } from '../../../service/biometric_auth_service';
+import type { SettingsController } from '@/common/controller/settings_controller/settings_controller';
+import { Controller } from '@/framework/controller';
+import { platform, type BiometricsPort } from '@/platform';
+import type { BiometricAuthService } from '@/service/biometric_auth_service';
 import type { BottomNavController } from '../../custom_bottom_navbar/controller/bottom_navbar_controller';
-import { debugLog } from '../../../utils/log/debug_log';
-import { ToastService } from '../../../utils/snackbar/snackbar_helper';
+import { debugLog } from '@/framework/debug_log';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
 
 // Literal English, as the service's translation tables have no keys for them.
 export const BIOMETRIC_SWITCH_TOASTS = {

@@ -1,15 +1,15 @@
 import { makeObservable, observable } from 'mobx';
-import { AuthPersistData } from '../../../backend/auth_persist_data';
-import { SecureApiController } from '../../../backend/secure_api_controller';
-import { AuthController } from '../../../common/controller/auth_controller/auth_controller';
-import { SettingsController } from '../../../common/controller/settings_controller/settings_controller';
-import { trns } from '../../../common/widgets/extension/translation_extension';
-import { FormKey } from '../../../common/widgets/form/app_form';
-import { TextController } from '../../../common/widgets/text_controller';
-import { Controller, nav, registry } from '../../../framework';
-import { debugLog } from '../../../utils/log/debug_log';
-import { ToastService } from '../../../utils/snackbar/snackbar_helper';
-import { sendUserAction } from '../../../common/controller/user_action';
+import { AuthPersistData } from '@/backend/auth_persist_data';
+import { SecureApiController } from '@/backend/secure_api_controller';
+import { AuthController } from '@/common/controller/auth_controller/auth_controller';
+import { SettingsController } from '@/common/controller/settings_controller/settings_controller';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { FormKey } from '@/common/widgets/form/app_form';
+import { TextController } from '@/common/widgets/text_controller';
+import { Controller, nav, registry } from '@/framework';
+import { debugLog } from '@/framework/debug_log';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
+import { sendUserAction } from '@/common/controller/user_action';
 
 /** What the device keeps of a sign-in besides the session token. */
 type DeviceSignIn = Pick<SettingsController, 'saveBiometricEnableOrDisable' | 'deleteLoggedInUserEmail' | 'deleteLoggedInUserPassword'>;

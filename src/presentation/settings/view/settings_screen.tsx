@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { CommonHeader } from '../../../common/widgets/common_header/common_header';
-import { trns } from '../../../common/widgets/extension/translation_extension';
-import { nav, type PlainRouteName } from '../../../framework';
-import { useBackHandler, useController } from '../../../framework/hooks';
+import { CommonHeader } from '@/common/widgets/common_header/common_header';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { nav, type PlainRouteName } from '@/framework';
+import { useBackHandler, useController } from '@/framework/hooks';
 import { LogoutBottomSheet } from '../../authentication/logout/view/logout_bottom_sheet';
 import { showLanguageBottomSheet } from '../../language/view/language_bottom_sheet';
 import { AppSettingsController } from '../controller/app_settings_controller';

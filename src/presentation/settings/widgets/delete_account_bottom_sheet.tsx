@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AuthTextField } from '../../../common/widgets/auth_text_field/auth_text_field';
-import { ConfirmSheet, showConfirmSheet } from '../../../common/widgets/confirm_sheet/confirm_sheet';
-import { trns } from '../../../common/widgets/extension/translation_extension';
-import { AppForm } from '../../../common/widgets/form/app_form';
-import { DeleteOutlineIcon } from '../../../common/widgets/icons/delete_outline_icon';
-import { nav } from '../../../framework';
-import { useRouteScope } from '../../../framework/route_context';
-import { w } from '../../../framework/scale';
-import { FormValidation } from '../../../utils/validators/form_validation';
+import { AuthTextField } from '@/common/widgets/auth_text_field/auth_text_field';
+import { ConfirmSheet, showConfirmSheet } from '@/common/widgets/confirm_sheet/confirm_sheet';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { AppForm } from '@/common/widgets/form/app_form';
+import { DeleteOutlineIcon } from '@/common/widgets/icons/delete_outline_icon';
+import { nav } from '@/framework';
+import { useRouteScope } from '@/framework/route_context';
+import { w } from '@/framework/scale';
+import { FormValidation } from '@/utils/validators/form_validation';
 import { DeleteAccountController } from '../controller/delete_account_controller';
 import './delete_account_bottom_sheet.css';
 

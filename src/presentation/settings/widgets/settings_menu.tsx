@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { DottedDivider } from '../../../common/widgets/dotted_divider/dotted_divider';
-import { ChevronRightIcon } from '../../../common/widgets/icons/chevron_right_icon';
-import { TintedSvgAsset } from '../../../common/widgets/icons/tinted_svg_asset';
-import { h, sp, w } from '../../../framework/scale';
+import { DottedDivider } from '@/common/widgets/dotted_divider/dotted_divider';
+import { ChevronRightIcon } from '@/common/widgets/icons/chevron_right_icon';
+import { TintedSvgAsset } from '@/common/widgets/icons/tinted_svg_asset';
+import { h, sp, w } from '@/framework/scale';
 import './settings_menu.css';
 
 export interface SettingsMenuProps {

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { SecureApiController } from '../../../backend/secure_api_controller';
-import { trns } from '../../../common/widgets/extension/translation_extension';
-import { FormKey } from '../../../common/widgets/form/app_form';
-import { TextController } from '../../../common/widgets/text_controller';
-import { Controller, nav } from '../../../framework';
-import { AppDeviceUtils } from '../../../utils/device/device_utlities';
-import { ToastService } from '../../../utils/snackbar/snackbar_helper';
-import { sendUserAction } from '../../../common/controller/user_action';
+import type { SecureApiController } from '@/backend/secure_api_controller';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { FormKey } from '@/common/widgets/form/app_form';
+import { TextController } from '@/common/widgets/text_controller';
+import { Controller, nav } from '@/framework';
+import { AppDeviceUtils } from '@/utils/device/device_utlities';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
+import { sendUserAction } from '@/common/controller/user_action';
 
 /** The signed-in user's password change: the current password, the new one and its confirmation. */
 export class SettingsPasswordChangeController extends Controller {

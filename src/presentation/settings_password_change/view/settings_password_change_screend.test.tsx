@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SettingsPasswordChangeBinding } from '../../../app/bindings/profile_bindings';
-import type { SecureApi } from '../../../backend/secure_api';
-import { SecureApiController } from '../../../backend/secure_api_controller';
-import { CommonSuccessModel } from '../../../common/model/common_success_model';
-import { nav, type RouteName } from '../../../framework';
-import { toastOverlay } from '../../../utils/snackbar/toast_overlay';
-import { replyAsRead, requestFailure } from '../../../test/replies';
+import { SettingsPasswordChangeBinding } from '@/app/bindings/profile_bindings';
+import type { SecureApi } from '@/backend/secure_api';
+import { SecureApiController } from '@/backend/secure_api_controller';
+import { CommonSuccessModel } from '@/common/model/common_success_model';
+import { nav, type RouteName } from '@/framework';
+import { toastOverlay } from '@/utils/snackbar/toast_overlay';
+import { replyAsRead, requestFailure } from '@/test/replies';
 import { SettingsPasswordChangeScreen } from './settings_password_change_screend';
-import { logSink } from '../../../utils/log/debug_log';
-import { given, mountRoute, register, resetApp } from '../../../test/app_harness';
+import { logSink } from '@/framework/debug_log';
+import { given, mountRoute, register, resetApp } from '@/test/app_harness';
 
 type Reply = Record<string, unknown> | Error;
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { PasswordField } from '../../../common/widgets/auth_text_field/password_field';
-import { CommonHeader } from '../../../common/widgets/common_header/common_header';
-import { AppButton } from '../../../common/widgets/common_button/app_button';
-import { trns } from '../../../common/widgets/extension/translation_extension';
-import { AppForm } from '../../../common/widgets/form/app_form';
-import { useController } from '../../../framework/hooks';
-import { FormValidation } from '../../../utils/validators/form_validation';
+import { PasswordField } from '@/common/widgets/auth_text_field/password_field';
+import { CommonHeader } from '@/common/widgets/common_header/common_header';
+import { AppButton } from '@/common/widgets/common_button/app_button';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { AppForm } from '@/common/widgets/form/app_form';
+import { useController } from '@/framework/hooks';
+import { FormValidation } from '@/utils/validators/form_validation';
 import { SettingsPasswordChangeController } from '../controller/settings_password_change_controller';
 import './settings_password_change_screend.css';
 

@@ -1,11 +1,11 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SplashBinding } from '../../../app/bindings/app_bindings';
-import { InitialController } from '../../../common/controller/initial_controller/initial_controller';
-import { SettingsController } from '../../../common/controller/settings_controller/settings_controller';
-import { nav, registry, resetFramework } from '../../../framework';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../../../platform';
-import { logSink } from '../../../utils/log/debug_log';
+import { SplashBinding } from '@/app/bindings/app_bindings';
+import { InitialController } from '@/common/controller/initial_controller/initial_controller';
+import { SettingsController } from '@/common/controller/settings_controller/settings_controller';
+import { nav, registry, resetFramework } from '@/framework';
+import { createFakePlatform, installPlatform, type FakePlatform } from '@/platform';
+import { logSink } from '@/framework/debug_log';
 import { LanguageController } from '../../language/controller/language_controller';
 import { HAS_SEEN_ONBOARDING, SplashController } from './splash_controller';
 

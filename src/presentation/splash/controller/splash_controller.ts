@@ -1,9 +1,9 @@
 import { reaction } from 'mobx';
-import type { InitialController } from '../../../common/controller/initial_controller/initial_controller';
-import { nav } from '../../../framework';
-import { Controller } from '../../../framework/controller';
-import { platform, type PreferencesPort } from '../../../platform';
-import { debugLog } from '../../../utils/log/debug_log';
+import type { InitialController } from '@/common/controller/initial_controller/initial_controller';
+import { nav } from '@/framework';
+import { Controller } from '@/framework/controller';
+import { platform, type PreferencesPort } from '@/platform';
+import { debugLog } from '@/framework/debug_log';
 
 /** The device preference that onboarding has been passed; absent means it has not. */
 export const HAS_SEEN_ONBOARDING = 'has_seen_onboarding';

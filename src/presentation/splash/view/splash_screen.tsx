@@ -1,5 +1,5 @@
-import { h, w } from '../../../framework/scale';
-import { assetUrl } from '../../../utils/assets';
+import { h, w } from '@/framework/scale';
+import { assetUrl } from '@/utils/assets';
 import './splash_screen.css';
 
 /** The logo on the dark background while start-up loads; its controller decides where to go next. */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SecureApi } from '../../../backend/secure_api';
-import { UserController } from '../../../common/controller/user_controller/user_controller';
-import { UserResponseModel } from '../../../common/model/user_response_model';
-import { registry, resetFramework } from '../../../framework';
+import type { SecureApi } from '@/backend/secure_api';
+import { UserController } from '@/common/controller/user_controller/user_controller';
+import { UserResponseModel } from '@/common/model/user_response_model';
+import { registry, resetFramework } from '@/framework';
 import { GenerateTwoFaResponseModel } from '../model/generate_two_fa_response_model';
 import { TwoFaVerificationController } from './two_fa_verification_controller';
 

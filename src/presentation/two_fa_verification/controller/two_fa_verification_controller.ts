@@ -1,15 +1,15 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { SecureApiController } from '../../../backend/secure_api_controller';
-import type { TwoFaAction } from '../../../backend/secure_api';
+import type { SecureApiController } from '@/backend/secure_api_controller';
+import type { TwoFaAction } from '@/backend/secure_api';
 import type { GenerateTwoFaResponseModel } from '../model/generate_two_fa_response_model';
-import { sessionUsers, type UserRecord } from '../../../common/controller/user_controller/user_controller';
-import type { User } from '../../../common/model/user_response_model';
-import { trns } from '../../../common/widgets/extension/translation_extension';
-import { TextController } from '../../../common/widgets/text_controller';
-import { Controller, nav } from '../../../framework';
-import { debugLog } from '../../../utils/log/debug_log';
-import { ToastService } from '../../../utils/snackbar/snackbar_helper';
-import { sendUserAction } from '../../../common/controller/user_action';
+import { sessionUsers, type UserRecord } from '@/common/controller/user_controller/user_controller';
+import type { User } from '@/common/model/user_response_model';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { TextController } from '@/common/widgets/text_controller';
+import { Controller, nav } from '@/framework';
+import { debugLog } from '@/framework/debug_log';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
+import { sendUserAction } from '@/common/controller/user_action';
 
 type SecureAccess = Pick<SecureApiController, 'api' | 'ensureInitialized' | 'secureApi'>;
 

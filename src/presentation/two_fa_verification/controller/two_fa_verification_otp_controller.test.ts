@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nav, resetFramework } from '../../../framework';
-import { requestFailure } from '../../../test/replies';
-import { stubSecureApi, type StubReply } from '../../../test/secure_api_stub';
-import { ToastService } from '../../../utils/snackbar/snackbar_helper';
-import { toastOverlay } from '../../../utils/snackbar/toast_overlay';
+import { nav, resetFramework } from '@/framework';
+import { requestFailure } from '@/test/replies';
+import { stubSecureApi, type StubReply } from '@/test/secure_api_stub';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
+import { toastOverlay } from '@/utils/snackbar/toast_overlay';
 import { TwoFaVerificationOtpController } from './two_fa_verification_otp_controller';
 
 const names = () => nav.stack.map((entry) => entry.name);

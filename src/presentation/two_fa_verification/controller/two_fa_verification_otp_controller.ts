@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { SecureApiController } from '../../../backend/secure_api_controller';
-import { trns } from '../../../common/widgets/extension/translation_extension';
-import { OTP_LENGTH } from '../../../common/widgets/otp_field/otp_code_field';
-import { Controller, nav } from '../../../framework';
-import { ToastService } from '../../../utils/snackbar/snackbar_helper';
-import { sendUserAction } from '../../../common/controller/user_action';
+import type { SecureApiController } from '@/backend/secure_api_controller';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { OTP_LENGTH } from '@/common/widgets/otp_field/otp_code_field';
+import { Controller, nav } from '@/framework';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
+import { sendUserAction } from '@/common/controller/user_action';
 
 /** The two-factor code page after sign-in: the typed authenticator code and its check. */
 export class TwoFaVerificationOtpController extends Controller {

@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../../backend/json_model';
+import { field, jsonModel } from '@/backend/json_model';
 
 export class GenerateTwoFaData extends jsonModel({
   qrCode: field.text('qr_code'),

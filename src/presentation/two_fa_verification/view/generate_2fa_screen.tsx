@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { AppButton } from '../../../common/widgets/common_button/app_button';
-import { trns } from '../../../common/widgets/extension/translation_extension';
+import { AppButton } from '@/common/widgets/common_button/app_button';
+import { trns } from '@/common/widgets/extension/translation_extension';
 import type { TwoFaVerificationController } from '../controller/two_fa_verification_controller';
 import './generate_2fa_screen.css';
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TwoFaVerificationBinding } from '../../../app/bindings/two_fa_bindings';
-import type { SecureApi, TwoFaAction } from '../../../backend/secure_api';
-import { SecureApiController } from '../../../backend/secure_api_controller';
-import { UserResponseModel } from '../../../common/model/user_response_model';
-import { nav } from '../../../framework';
-import { toastOverlay } from '../../../utils/snackbar/toast_overlay';
+import { TwoFaVerificationBinding } from '@/app/bindings/two_fa_bindings';
+import type { SecureApi, TwoFaAction } from '@/backend/secure_api';
+import { SecureApiController } from '@/backend/secure_api_controller';
+import { UserResponseModel } from '@/common/model/user_response_model';
+import { nav } from '@/framework';
+import { toastOverlay } from '@/utils/snackbar/toast_overlay';
 import { GenerateTwoFaResponseModel } from '../model/generate_two_fa_response_model';
-import { replyAsRead, requestFailure } from '../../../test/replies';
+import { replyAsRead, requestFailure } from '@/test/replies';
 import { TwoFaVerification } from './two_fa_verification';
-import { ToastService } from '../../../utils/snackbar/snackbar_helper';
-import { given, mountRoute, register, resetApp } from '../../../test/app_harness';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
+import { given, mountRoute, register, resetApp } from '@/test/app_harness';
 
 type Reply = Record<string, unknown> | Error;
 type UserFields = { two_fa?: boolean; google2fa_secret?: string | null; '2fa_qr_url'?: string | null };

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { CommonHeader } from '../../../common/widgets/common_header/common_header';
-import { trns } from '../../../common/widgets/extension/translation_extension';
-import { useController } from '../../../framework/hooks';
-import { SpinLoader } from '../../../utils/helper/spin_loader';
+import { CommonHeader } from '@/common/widgets/common_header/common_header';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { useController } from '@/framework/hooks';
+import { SpinLoader } from '@/utils/helper/spin_loader';
 import { TwoFaVerificationController } from '../controller/two_fa_verification_controller';
 import { Generate2FaScreen } from './generate_2fa_screen';
 import { TwoFactorSecurityScreen } from './two_factor_security_screen';

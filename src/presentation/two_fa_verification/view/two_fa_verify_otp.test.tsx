@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TwoFaVerificationOtpBinding } from '../../../app/bindings/two_fa_bindings';
-import { nav } from '../../../framework';
-import { registerSecureApiStub } from '../../../test/secure_api_stub';
-import { toastOverlay } from '../../../utils/snackbar/toast_overlay';
+import { TwoFaVerificationOtpBinding } from '@/app/bindings/two_fa_bindings';
+import { nav } from '@/framework';
+import { registerSecureApiStub } from '@/test/secure_api_stub';
+import { toastOverlay } from '@/utils/snackbar/toast_overlay';
 import { TwoFaVerifyOtp } from './two_fa_verify_otp';
-import { mountRoute, resetApp } from '../../../test/app_harness';
+import { mountRoute, resetApp } from '@/test/app_harness';
 
 beforeEach(() => {
   resetApp();

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { AuthCommonPage } from '../../../common/widgets/auth_page/common_auth_page';
-import { trns } from '../../../common/widgets/extension/translation_extension';
-import { OtpCodeField } from '../../../common/widgets/otp_field/otp_code_field';
-import { useController } from '../../../framework/hooks';
-import { h } from '../../../framework/scale';
+import { AuthCommonPage } from '@/common/widgets/auth_page/common_auth_page';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { OtpCodeField } from '@/common/widgets/otp_field/otp_code_field';
+import { useController } from '@/framework/hooks';
+import { h } from '@/framework/scale';
 import { TwoFaVerificationOtpController } from '../controller/two_fa_verification_otp_controller';
 import './two_fa_verify_otp.css';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { AuthTextField } from '../../../common/widgets/auth_text_field/auth_text_field';
-import { AppButton } from '../../../common/widgets/common_button/app_button';
-import { trns } from '../../../common/widgets/extension/translation_extension';
-import { FormValidation } from '../../../utils/validators/form_validation';
+import { AuthTextField } from '@/common/widgets/auth_text_field/auth_text_field';
+import { AppButton } from '@/common/widgets/common_button/app_button';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { FormValidation } from '@/utils/validators/form_validation';
 import type { TwoFaVerificationController } from '../controller/two_fa_verification_controller';
 import { DashedBox } from '../widgets/dashed_box';
 import { QrCodeImage } from '../widgets/qr_code_image';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { w } from '../../../framework/scale';
+import { w } from '@/framework/scale';
 import { qrImageSource } from './qr_image_source';
 import './qr_code_image.css';
 

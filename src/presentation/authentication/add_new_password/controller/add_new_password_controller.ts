@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { PublicApi } from '../../../../backend/public_api';
-import { trns } from '../../../../common/widgets/extension/translation_extension';
-import { FormKey } from '../../../../common/widgets/form/app_form';
-import { TextController } from '../../../../common/widgets/text_controller';
-import { Controller, nav } from '../../../../framework';
-import { textArgument } from '../../../../utils/helper/route_arguments';
-import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
-import { sendUserAction } from '../../../../common/controller/user_action';
+import type { PublicApi } from '@/backend/public_api';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { FormKey } from '@/common/widgets/form/app_form';
+import { TextController } from '@/common/widgets/text_controller';
+import { Controller, nav } from '@/framework';
+import { textArgument } from '@/utils/helper/route_arguments';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
+import { sendUserAction } from '@/common/controller/user_action';
 import { ChangePasswordResponseModel } from '../model/change_password_response_model';
 
 /** The password recovery's last page: the new password, twice, sent with the verified code. */

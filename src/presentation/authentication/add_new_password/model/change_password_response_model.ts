@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../../../backend/json_model';
+import { field, jsonModel } from '@/backend/json_model';
 
 /** The body of POST "/reset-password": the address, the verified code and the new password twice. */
 export class ChangePasswordResponseModel extends jsonModel({

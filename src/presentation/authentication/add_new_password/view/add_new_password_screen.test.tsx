@@ -1,16 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AddNewPasswordBinding } from '../../../../app/bindings/password_recovery_bindings';
-import { PublicApi } from '../../../../backend/public_api';
-import { CommonSuccessModel } from '../../../../common/model/common_success_model';
-import { nav, registry } from '../../../../framework';
-import { toastOverlay } from '../../../../utils/snackbar/toast_overlay';
+import { AddNewPasswordBinding } from '@/app/bindings/password_recovery_bindings';
+import { PublicApi } from '@/backend/public_api';
+import { CommonSuccessModel } from '@/common/model/common_success_model';
+import { nav, registry } from '@/framework';
+import { toastOverlay } from '@/utils/snackbar/toast_overlay';
 import { AddNewPasswordController } from '../controller/add_new_password_controller';
 import type { ChangePasswordResponseModel } from '../model/change_password_response_model';
-import { replyAsRead, requestFailure } from '../../../../test/replies';
+import { replyAsRead, requestFailure } from '@/test/replies';
 import { AddNewPasswordScreen } from './add_new_password_screen';
-import { given, mountRoute, register, resetApp } from '../../../../test/app_harness';
+import { given, mountRoute, register, resetApp } from '@/test/app_harness';
 
 let reply: Record<string, unknown> | Error;
 const changePassword = vi.fn((_request: ChangePasswordResponseModel) =>

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { AuthCommonPage } from '../../../../common/widgets/auth_page/common_auth_page';
-import { PasswordField } from '../../../../common/widgets/auth_text_field/password_field';
-import { showExitDialog } from '../../../../common/widgets/exit_dialog/show_exit_dialog';
-import { trns } from '../../../../common/widgets/extension/translation_extension';
-import { AppForm } from '../../../../common/widgets/form/app_form';
-import { useBackHandler, useController } from '../../../../framework/hooks';
-import { h } from '../../../../framework/scale';
-import { FormValidation } from '../../../../utils/validators/form_validation';
+import { AuthCommonPage } from '@/common/widgets/auth_page/common_auth_page';
+import { PasswordField } from '@/common/widgets/auth_text_field/password_field';
+import { showExitDialog } from '@/common/widgets/exit_dialog/show_exit_dialog';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { AppForm } from '@/common/widgets/form/app_form';
+import { useBackHandler, useController } from '@/framework/hooks';
+import { h } from '@/framework/scale';
+import { FormValidation } from '@/utils/validators/form_validation';
 import { AddNewPasswordController } from '../controller/add_new_password_controller';
 import './add_new_password_screen.css';
 

@@ -1,14 +1,14 @@
-import { AuthPersistData } from '../../../../backend/auth_persist_data';
-import { hasToldUser } from '../../../../backend/http_failure';
-import { SecureApiController } from '../../../../backend/secure_api_controller';
-import { RefusedReplyError, type LoadOutcome } from '../../../../common/controller/load_outcome';
-import { SettingsController } from '../../../../common/controller/settings_controller/settings_controller';
-import { sessionUsers, type UserController, type UserRecord } from '../../../../common/controller/user_controller/user_controller';
-import type { User } from '../../../../common/model/user_response_model';
-import { trns } from '../../../../common/widgets/extension/translation_extension';
-import { Controller, nav, registry } from '../../../../framework';
-import { debugLog } from '../../../../utils/log/debug_log';
-import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
+import { AuthPersistData } from '@/backend/auth_persist_data';
+import { hasToldUser } from '@/backend/http_failure';
+import { SecureApiController } from '@/backend/secure_api_controller';
+import { RefusedReplyError, type LoadOutcome } from '@/common/controller/load_outcome';
+import { SettingsController } from '@/common/controller/settings_controller/settings_controller';
+import { sessionUsers, type UserController, type UserRecord } from '@/common/controller/user_controller/user_controller';
+import type { User } from '@/common/model/user_response_model';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { Controller, nav, registry } from '@/framework';
+import { debugLog } from '@/framework/debug_log';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
 
 /** The argument of "/emailVerificationOtp". */
 export interface EmailVerificationOtpArguments {

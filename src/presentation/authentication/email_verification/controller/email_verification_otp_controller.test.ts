@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserController } from '../../../../common/controller/user_controller/user_controller';
-import { nav, registry, resetFramework, type RouteDefinition } from '../../../../framework';
-import { requestFailure } from '../../../../test/replies';
-import { registerSecureApiStub, type SecureApiReplies } from '../../../../test/secure_api_stub';
-import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
-import { toastOverlay } from '../../../../utils/snackbar/toast_overlay';
+import { UserController } from '@/common/controller/user_controller/user_controller';
+import { nav, registry, resetFramework, type RouteDefinition } from '@/framework';
+import { requestFailure } from '@/test/replies';
+import { registerSecureApiStub, type SecureApiReplies } from '@/test/secure_api_stub';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
+import { toastOverlay } from '@/utils/snackbar/toast_overlay';
 import { EmailVerificationOtpController } from './email_verification_otp_controller';
-import { looseNav } from '../../../../test/test_nav';
+import { looseNav } from '@/test/test_nav';
 
 const names = () => nav.stack.map((entry) => entry.name);
 const toast = () => toastOverlay.current && { kind: toastOverlay.current.kind, message: toastOverlay.current.message };

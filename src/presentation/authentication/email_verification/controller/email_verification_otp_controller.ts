@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
-import { ResendCountdownController } from '../../../../common/controller/resend_countdown_controller';
-import type { SettingsController } from '../../../../common/controller/settings_controller/settings_controller';
-import { trns } from '../../../../common/widgets/extension/translation_extension';
-import { OTP_LENGTH } from '../../../../common/widgets/otp_field/otp_code_field';
-import { nav } from '../../../../framework';
-import { debugLog } from '../../../../utils/log/debug_log';
-import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
-import { flagArgument, textArgument } from '../../../../utils/helper/route_arguments';
-import { sendUserAction } from '../../../../common/controller/user_action';
-import { sessionUsers, type UserRecord } from '../../../../common/controller/user_controller/user_controller';
+import { ResendCountdownController } from '@/common/controller/resend_countdown_controller';
+import type { SettingsController } from '@/common/controller/settings_controller/settings_controller';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { OTP_LENGTH } from '@/common/widgets/otp_field/otp_code_field';
+import { nav } from '@/framework';
+import { debugLog } from '@/framework/debug_log';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
+import { flagArgument, textArgument } from '@/utils/helper/route_arguments';
+import { sendUserAction } from '@/common/controller/user_action';
+import { sessionUsers, type UserRecord } from '@/common/controller/user_controller/user_controller';
 import { needsTwoFactor, type SessionAccess } from './email_verification_controller';
 
 /** The e-mail code page: the typed code, its check, and the resend countdown. */

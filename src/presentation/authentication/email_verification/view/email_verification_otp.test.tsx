@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EmailVerificationOtpBinding } from '../../../../app/bindings/email_verification_bindings';
-import type { PublicApi } from '../../../../backend/public_api';
-import { SettingsController } from '../../../../common/controller/settings_controller/settings_controller';
-import { nav } from '../../../../framework';
-import { registerSecureApiStub } from '../../../../test/secure_api_stub';
-import { toastOverlay } from '../../../../utils/snackbar/toast_overlay';
+import { EmailVerificationOtpBinding } from '@/app/bindings/email_verification_bindings';
+import type { PublicApi } from '@/backend/public_api';
+import { SettingsController } from '@/common/controller/settings_controller/settings_controller';
+import { nav } from '@/framework';
+import { registerSecureApiStub } from '@/test/secure_api_stub';
+import { toastOverlay } from '@/utils/snackbar/toast_overlay';
 import { EmailVerificationOtp } from './email_verification_otp';
-import { given, mountRoute, register, resetApp } from '../../../../test/app_harness';
+import { given, mountRoute, register, resetApp } from '@/test/app_harness';
 
 function openPage() {
   register(given(SettingsController, new SettingsController({} as unknown as PublicApi), { permanent: true }));

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { trns } from '../../../../common/widgets/extension/translation_extension';
-import { OtpCodePage } from '../../../../common/widgets/otp_field/otp_code_page';
-import { useController } from '../../../../framework/hooks';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { OtpCodePage } from '@/common/widgets/otp_field/otp_code_page';
+import { useController } from '@/framework/hooks';
 import { EmailVerificationOtpController } from '../controller/email_verification_otp_controller';
 
 const BRAND_YELLOW = 0xfffdcc02;

@@ -1,12 +1,12 @@
 import { makeObservable, observable } from 'mobx';
-import type { PublicApi } from '../../../../backend/public_api';
-import { trns } from '../../../../common/widgets/extension/translation_extension';
-import { FormKey } from '../../../../common/widgets/form/app_form';
-import { TextController } from '../../../../common/widgets/text_controller';
-import { Controller, nav } from '../../../../framework';
-import { AppDeviceUtils } from '../../../../utils/device/device_utlities';
-import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
-import { sendUserAction } from '../../../../common/controller/user_action';
+import type { PublicApi } from '@/backend/public_api';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { FormKey } from '@/common/widgets/form/app_form';
+import { TextController } from '@/common/widgets/text_controller';
+import { Controller, nav } from '@/framework';
+import { AppDeviceUtils } from '@/utils/device/device_utlities';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
+import { sendUserAction } from '@/common/controller/user_action';
 
 /** The argument of "/verifyOtp". */
 export interface VerifyOtpArguments {

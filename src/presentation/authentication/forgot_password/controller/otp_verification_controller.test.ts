@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PublicApi } from '../../../../backend/public_api';
-import { CommonSuccessModel } from '../../../../common/model/common_success_model';
-import { nav, registry, resetFramework } from '../../../../framework';
-import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
-import { toastOverlay } from '../../../../utils/snackbar/toast_overlay';
+import type { PublicApi } from '@/backend/public_api';
+import { CommonSuccessModel } from '@/common/model/common_success_model';
+import { nav, registry, resetFramework } from '@/framework';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
+import { toastOverlay } from '@/utils/snackbar/toast_overlay';
 import { ForgotPasswordResponseModel } from '../model/forgot_password_model';
-import { replyAsRead, requestFailure } from '../../../../test/replies';
+import { replyAsRead, requestFailure } from '@/test/replies';
 import { OtpVerificationController } from './otp_verification_controller';
-import { looseNav } from '../../../../test/test_nav';
+import { looseNav } from '@/test/test_nav';
 
 type Reply = Record<string, unknown> | Error;
 const settle = (reply: Reply) => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply));

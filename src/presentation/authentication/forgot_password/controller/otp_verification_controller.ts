@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { PublicApi } from '../../../../backend/public_api';
-import { ResendCountdownController } from '../../../../common/controller/resend_countdown_controller';
-import { trns } from '../../../../common/widgets/extension/translation_extension';
-import { OTP_LENGTH } from '../../../../common/widgets/otp_field/otp_code_field';
-import { nav } from '../../../../framework';
-import { textArgument } from '../../../../utils/helper/route_arguments';
-import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
-import { sendUserAction } from '../../../../common/controller/user_action';
+import type { PublicApi } from '@/backend/public_api';
+import { ResendCountdownController } from '@/common/controller/resend_countdown_controller';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { OTP_LENGTH } from '@/common/widgets/otp_field/otp_code_field';
+import { nav } from '@/framework';
+import { textArgument } from '@/utils/helper/route_arguments';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
+import { sendUserAction } from '@/common/controller/user_action';
 
 /** The argument of "/changePassword". */
 export interface ChangePasswordArguments {

@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../../../backend/json_model';
+import { field, jsonModel } from '@/backend/json_model';
 
 /** The reply of POST "/forgot-password". A value of another JSON type than expected makes the reply unreadable. */
 export class ForgotPasswordResponseModel extends jsonModel({

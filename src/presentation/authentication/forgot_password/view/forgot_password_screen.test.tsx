@@ -1,16 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ForgotPasswordBinding } from '../../../../app/bindings/password_recovery_bindings';
-import { PublicApi } from '../../../../backend/public_api';
-import { nav, registry } from '../../../../framework';
-import { type FakePlatform } from '../../../../platform';
-import { toastOverlay } from '../../../../utils/snackbar/toast_overlay';
+import { ForgotPasswordBinding } from '@/app/bindings/password_recovery_bindings';
+import { PublicApi } from '@/backend/public_api';
+import { nav, registry } from '@/framework';
+import { type FakePlatform } from '@/platform';
+import { toastOverlay } from '@/utils/snackbar/toast_overlay';
 import { ForgotPasswordController } from '../controller/forgot_password_controller';
 import { ForgotPasswordResponseModel } from '../model/forgot_password_model';
-import { requestFailure } from '../../../../test/replies';
+import { requestFailure } from '@/test/replies';
 import { ForgotPasswordScreen } from './forgot_password_screen';
-import { given, mountRoute, register, resetApp } from '../../../../test/app_harness';
+import { given, mountRoute, register, resetApp } from '@/test/app_harness';
 
 let fakes: FakePlatform;
 let reply: Record<string, unknown> | Error;

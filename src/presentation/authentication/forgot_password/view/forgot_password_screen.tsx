@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { AuthCommonPage } from '../../../../common/widgets/auth_page/common_auth_page';
-import { AuthTextField } from '../../../../common/widgets/auth_text_field/auth_text_field';
-import { trns } from '../../../../common/widgets/extension/translation_extension';
-import { AppForm } from '../../../../common/widgets/form/app_form';
-import { useController } from '../../../../framework/hooks';
-import { h } from '../../../../framework/scale';
-import { FormValidation } from '../../../../utils/validators/form_validation';
+import { AuthCommonPage } from '@/common/widgets/auth_page/common_auth_page';
+import { AuthTextField } from '@/common/widgets/auth_text_field/auth_text_field';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { AppForm } from '@/common/widgets/form/app_form';
+import { useController } from '@/framework/hooks';
+import { h } from '@/framework/scale';
+import { FormValidation } from '@/utils/validators/form_validation';
 import { ForgotPasswordController } from '../controller/forgot_password_controller';
 
 const EMAIL_AUTOFILL = ['email'] as const;

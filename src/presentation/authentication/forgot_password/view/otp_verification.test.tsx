@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OtpVerificationBinding } from '../../../../app/bindings/password_recovery_bindings';
-import { PublicApi } from '../../../../backend/public_api';
-import { nav } from '../../../../framework';
+import { OtpVerificationBinding } from '@/app/bindings/password_recovery_bindings';
+import { PublicApi } from '@/backend/public_api';
+import { nav } from '@/framework';
 import { ForgotPasswordResponseModel } from '../model/forgot_password_model';
 import { OtpVerification } from './otp_verification';
-import { given, mountRoute, register, resetApp } from '../../../../test/app_harness';
+import { given, mountRoute, register, resetApp } from '@/test/app_harness';
 
 const forgotPassword = vi.fn((_email: string) => Promise.resolve(ForgotPasswordResponseModel.fromJson({ status: true })));
 

@@ -1,19 +1,19 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { AuthData } from '../../../../backend/auth_data';
-import type { AuthPersistData } from '../../../../backend/auth_persist_data';
-import { hasToldUser } from '../../../../backend/http_failure';
-import type { InitialController } from '../../../../common/controller/initial_controller/initial_controller';
-import type { PublicApi } from '../../../../backend/public_api';
-import type { SettingsController } from '../../../../common/controller/settings_controller/settings_controller';
-import { trns } from '../../../../common/widgets/extension/translation_extension';
-import { FormKey } from '../../../../common/widgets/form/app_form';
-import { TextController } from '../../../../common/widgets/text_controller';
-import { Controller, nav } from '../../../../framework';
-import { BIOMETRIC_TOASTS, type BiometricAuthService } from '../../../../service/biometric_auth_service';
-import type { NotificationApiService } from '../../../../service/notification_api_service';
-import { AppDeviceUtils } from '../../../../utils/device/device_utlities';
-import { debugLog } from '../../../../utils/log/debug_log';
-import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
+import { AuthData } from '@/backend/auth_data';
+import type { AuthPersistData } from '@/backend/auth_persist_data';
+import { hasToldUser } from '@/backend/http_failure';
+import type { InitialController } from '@/common/controller/initial_controller/initial_controller';
+import type { PublicApi } from '@/backend/public_api';
+import type { SettingsController } from '@/common/controller/settings_controller/settings_controller';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { FormKey } from '@/common/widgets/form/app_form';
+import { TextController } from '@/common/widgets/text_controller';
+import { Controller, nav } from '@/framework';
+import { BIOMETRIC_TOASTS, type BiometricAuthService } from '@/service/biometric_auth_service';
+import type { NotificationApiService } from '@/service/notification_api_service';
+import { AppDeviceUtils } from '@/utils/device/device_utlities';
+import { debugLog } from '@/framework/debug_log';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
 import type { EmailCheck } from '../../email_verification/controller/email_verification_controller';
 import { LoginRequestModel } from '../model/login_request_model';
 
@@ -46,6 +46,8 @@ export class LoginController extends Controller {
     private readonly notifications: () => Promise<Pick<NotificationApiService, 'sendFcmToken'>> = () =>
       afterSignIn().then((steps) => steps.notificationService()),
     private readonly verifyEmail: EmailCheck = (email, options) => afterSignIn().then((steps) => steps.checkEmailVerification(email, options)),
+    /** Fetches, while the page is idle, the code of the page a sign-in leads to. */
+    readonly prefetchNext: () => Promise<unknown> = () => Promise.resolve(),
   ) {
     super();
     makeObservable(this, {

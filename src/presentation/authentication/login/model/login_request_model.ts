@@ -1,4 +1,4 @@
-import { field, jsonModel } from '../../../../backend/json_model';
+import { field, jsonModel } from '@/backend/json_model';
 
 /** The sign-in request: the body of POST "/login", keys in the order the service expects them. */
 export class LoginRequestModel extends jsonModel({

@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useIdlePrefetch } from '../../../../app/routes/idle_prefetch';
-import { prefetchDashboard } from '../../../../app/routes/routes_config';
-import { AuthCommonPage } from '../../../../common/widgets/auth_page/common_auth_page';
-import { AuthTextField } from '../../../../common/widgets/auth_text_field/auth_text_field';
-import { PasswordField } from '../../../../common/widgets/auth_text_field/password_field';
-import { AuthToggleBar } from '../../../../common/widgets/auth_toggle_bar/auth_toggle_bar';
-import { showExitDialog } from '../../../../common/widgets/exit_dialog/show_exit_dialog';
-import { trns } from '../../../../common/widgets/extension/translation_extension';
-import { AppForm } from '../../../../common/widgets/form/app_form';
-import { useBackHandler, useController } from '../../../../framework/hooks';
-import { h } from '../../../../framework/scale';
-import { FormValidation } from '../../../../utils/validators/form_validation';
+import { useIdlePrefetch } from '@/framework/page_loading/idle_prefetch';
+import { AuthCommonPage } from '@/common/widgets/auth_page/common_auth_page';
+import { AuthTextField } from '@/common/widgets/auth_text_field/auth_text_field';
+import { PasswordField } from '@/common/widgets/auth_text_field/password_field';
+import { AuthToggleBar } from '@/common/widgets/auth_toggle_bar/auth_toggle_bar';
+import { showExitDialog } from '@/common/widgets/exit_dialog/show_exit_dialog';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { AppForm } from '@/common/widgets/form/app_form';
+import { useBackHandler, useController } from '@/framework/hooks';
+import { h } from '@/framework/scale';
+import { FormValidation } from '@/utils/validators/form_validation';
 import { LoginController } from '../controller/login_controller';
 import { BiometricLoginButton } from '../widgets/biometric_login_button';
 import './login_screen.css';
@@ -26,7 +25,7 @@ export const LoginScreen = observer(function LoginScreen() {
     void showExitDialog({ isLogout: false });
   });
   // A sign-in leads to the dashboard: have its code ready by then.
-  useIdlePrefetch(prefetchDashboard);
+  useIdlePrefetch(controller.prefetchNext);
 
   const body = (
     <AppForm formKey={controller.formKey}>

@@ -1,5 +1,5 @@
-import { w } from '../../../../framework/scale';
-import { assetUrl } from '../../../../utils/assets';
+import { w } from '@/framework/scale';
+import { assetUrl } from '@/utils/assets';
 import './biometric_login_button.css';
 
 export interface BiometricLoginButtonProps {

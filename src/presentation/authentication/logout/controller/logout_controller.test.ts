@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SecureApi } from '../../../../backend/secure_api';
-import { SecureApiController } from '../../../../backend/secure_api_controller';
-import { AuthController } from '../../../../common/controller/auth_controller/auth_controller';
-import { CommonSuccessModel } from '../../../../common/model/common_success_model';
-import { nav, registry, resetFramework } from '../../../../framework';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../../../../platform';
-import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
+import type { SecureApi } from '@/backend/secure_api';
+import { SecureApiController } from '@/backend/secure_api_controller';
+import { AuthController } from '@/common/controller/auth_controller/auth_controller';
+import { CommonSuccessModel } from '@/common/model/common_success_model';
+import { nav, registry, resetFramework } from '@/framework';
+import { createFakePlatform, installPlatform, type FakePlatform } from '@/platform';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
 import { LogOutController } from './logout_controller';
 
 let fakes: FakePlatform;

@@ -1,12 +1,12 @@
 import { makeObservable, observable } from 'mobx';
-import { AuthPersistData } from '../../../../backend/auth_persist_data';
-import { SecureApiController } from '../../../../backend/secure_api_controller';
-import { AuthController } from '../../../../common/controller/auth_controller/auth_controller';
-import type { CommonSuccessModel } from '../../../../common/model/common_success_model';
-import { trns } from '../../../../common/widgets/extension/translation_extension';
-import { Controller, nav, registry } from '../../../../framework';
-import { debugLog } from '../../../../utils/log/debug_log';
-import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
+import { AuthPersistData } from '@/backend/auth_persist_data';
+import { SecureApiController } from '@/backend/secure_api_controller';
+import { AuthController } from '@/common/controller/auth_controller/auth_controller';
+import type { CommonSuccessModel } from '@/common/model/common_success_model';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { Controller, nav, registry } from '@/framework';
+import { debugLog } from '@/framework/debug_log';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
 
 /**
  * Ends the session: tells the service, forgets the stored session token and returns to sign-in. The saved

@@ -1,17 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SecureApi } from '../../../../backend/secure_api';
-import { SecureApiController } from '../../../../backend/secure_api_controller';
-import { AuthController } from '../../../../common/controller/auth_controller/auth_controller';
-import { CommonSuccessModel } from '../../../../common/model/common_success_model';
-import { nav, registry } from '../../../../framework';
-import { type FakePlatform } from '../../../../platform';
-import { TranslationService } from '../../../../service/translation_service';
-import { ToastService } from '../../../../utils/snackbar/snackbar_helper';
+import type { SecureApi } from '@/backend/secure_api';
+import { SecureApiController } from '@/backend/secure_api_controller';
+import { AuthController } from '@/common/controller/auth_controller/auth_controller';
+import { CommonSuccessModel } from '@/common/model/common_success_model';
+import { nav, registry } from '@/framework';
+import { type FakePlatform } from '@/platform';
+import { TranslationService } from '@/service/translation_service';
+import { ToastService } from '@/utils/snackbar/snackbar_helper';
 import { LogOutController } from '../controller/logout_controller';
 import { LogoutBottomSheet } from './logout_bottom_sheet';
-import { given, mountRoute, register, resetApp } from '../../../../test/app_harness';
+import { given, mountRoute, register, resetApp } from '@/test/app_harness';
 
 let fakes: FakePlatform;
 let logOut: ReturnType<typeof vi.fn<() => Promise<CommonSuccessModel>>>;

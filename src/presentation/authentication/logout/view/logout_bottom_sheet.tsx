@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ConfirmSheet, showConfirmSheet } from '../../../../common/widgets/confirm_sheet/confirm_sheet';
-import { trns } from '../../../../common/widgets/extension/translation_extension';
-import { LogoutIcon } from '../../../../common/widgets/icons/logout_icon';
-import { nav } from '../../../../framework';
-import { useRouteScope } from '../../../../framework/route_context';
+import { ConfirmSheet, showConfirmSheet } from '@/common/widgets/confirm_sheet/confirm_sheet';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { LogoutIcon } from '@/common/widgets/icons/logout_icon';
+import { nav } from '@/framework';
+import { useRouteScope } from '@/framework/route_context';
 import { LogOutController } from '../controller/logout_controller';
 
 /** The sign-out confirmation. It stays open while the sign-out runs; the move to sign-in removes it. */

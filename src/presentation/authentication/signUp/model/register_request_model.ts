@@ -1,4 +1,4 @@
-import { field, jsonModel, type FieldJson } from '../../../../backend/json_model';
+import { field, jsonModel, type FieldJson } from '@/backend/json_model';
 
 /** The sign-up request: the body of POST "/register", keys in the order the service expects them. */
 export class RegisterRequestModel extends jsonModel({

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { trns } from '../../../../common/widgets/extension/translation_extension';
+import { trns } from '@/common/widgets/extension/translation_extension';
 import type { SignupController } from '../controller/signup_controller';
 import './teams_condition.css';
 

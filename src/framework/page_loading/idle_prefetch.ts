@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { debugLog } from '../../utils/log/debug_log';
+import { debugLog } from '../debug_log';
 
 /** The page's own pictures and fonts go first; the fetch waits this long after the page appeared. */
 const SETTLE_MS = 1000;

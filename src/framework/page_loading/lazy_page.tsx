@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { registry, type RouteId } from '../../framework';
-import { useRouteScope, type RouteScope } from '../../framework/route_context';
+import { registry, type RouteId } from '..';
+import { useRouteScope, type RouteScope } from '../route_context';
 import { PageErrorBoundary } from './page_error_boundary';
 import './lazy_page.css';
 
@@ -11,6 +11,13 @@ function PageLoading() {
 
 /** Feature modules that have arrived, by their loader; a page of a loaded feature needs no loading pass. */
 const loadedModules = new WeakMap<() => Promise<unknown>, unknown>();
+
+let companion: () => Promise<unknown> = () => Promise.resolve();
+
+/** What every feature chunk waits for besides its own code; the app sets it at start. */
+export function setFeatureCompanion(load: () => Promise<unknown>): void {
+  companion = load;
+}
 
 /** Route entries whose binding has run. */
 const boundEntries = new Set<RouteId>();
@@ -49,8 +56,8 @@ export function lazyPage<M, P extends object = object>(
 ): LazyPageComponent<P> {
   const loaded = (): M | undefined => loadedModules.get(load) as M | undefined;
   const fetchModule = async (): Promise<M> => {
-    // The later screens' pictures come with the first feature, before any of its pages draws.
-    const [module] = await Promise.all([load(), import('../../utils/later_assets')]);
+    // What the app fetches alongside (the later screens' pictures) comes before any of its pages draws.
+    const [module] = await Promise.all([load(), companion()]);
     loadedModules.set(load, module);
     return module;
   };

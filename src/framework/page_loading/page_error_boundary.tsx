@@ -1,21 +1,29 @@
-import { observer } from 'mobx-react-lite';
-import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { trnsOr } from '../../common/widgets/extension/translation_extension';
-import { debugLog } from '../../utils/log/debug_log';
+import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { debugLog } from '../debug_log';
 import './page_error_boundary.css';
 
-/** What the user sees instead of a page that failed to render or whose code did not arrive. */
-export const PageFailed = observer(function PageFailed({ onRetry }: { onRetry: () => void }) {
+/** The page shown instead of one that failed: it offers a retry. */
+export type PageFailureView = ComponentType<{ onRetry: () => void }>;
+
+/** Until the app gives its translated page, the failure reads in plain English. */
+function PlainPageFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="page-error" data-testid="page-error" role="alert">
-      <h1 className="page-error-title">{trnsOr('pageError.title', 'Something went wrong')}</h1>
-      <p className="page-error-message">{trnsOr('pageError.message', 'This page could not be shown.')}</p>
+      <h1 className="page-error-title">Something went wrong</h1>
+      <p className="page-error-message">This page could not be shown.</p>
       <button type="button" className="page-error-retry" onClick={onRetry}>
-        {trnsOr('pageError.retry', 'Try again')}
+        Try again
       </button>
     </div>
   );
-});
+}
+
+let failureView: PageFailureView = PlainPageFailed;
+
+/** The app's own failure page (translated texts); the framework knows no translations. */
+export function setPageFailureView(view: PageFailureView): void {
+  failureView = view;
+}
 
 interface BoundaryState {
   failed: boolean;
@@ -44,7 +52,10 @@ export class PageErrorBoundary extends Component<{ children?: ReactNode }, Bound
   };
 
   override render(): ReactNode {
-    if (this.state.failed) return <PageFailed onRetry={this.retry} />;
+    if (this.state.failed) {
+      const Failed = failureView;
+      return <Failed onRetry={this.retry} />;
+    }
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }

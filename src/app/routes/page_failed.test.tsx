@@ -1,14 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TranslationService } from '../../service/translation_service';
-import { logSink } from '../../utils/log/debug_log';
-import { lazyPage } from './lazy_page';
-import { PageErrorBoundary } from './page_error_boundary';
+import { TranslationService } from '@/service/translation_service';
+import { logSink } from '@/framework/debug_log';
+import { lazyPage } from '@/framework/page_loading/lazy_page';
+import { PageErrorBoundary, setPageFailureView } from '@/framework/page_loading/page_error_boundary';
+import { PageFailed } from './page_failed';
 
 let logged: string[];
 
 beforeEach(() => {
+  setPageFailureView(PageFailed);
   TranslationService.instance.setTranslations({});
   logged = [];
   vi.spyOn(logSink, 'write').mockImplementation((message) => logged.push(message));

@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { registry, resetFramework } from '../../framework';
-import { useController } from '../../framework/hooks';
-import { NavigatorView } from '../../framework/navigator_view';
-import { looseNav as nav } from '../../test/test_nav';
+import { registry, resetFramework } from '..';
+import { useController } from '../hooks';
+import { NavigatorView } from '../navigator_view';
+import { looseNav as nav } from '@/test/test_nav';
 import { lazyPage } from './lazy_page';
 
 beforeEach(() => {
