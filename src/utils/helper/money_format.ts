@@ -1,11 +1,12 @@
-import { toDoubleSafe } from '@/utils/helper/double_parsing';
+import { toDoubleSafe } from './double_parsing';
 
 // What an amount field accepts: digits with at most one point, a digit on at least one side of it.
 // No sign (the keyboard offers none), no exponent, no thousands separators.
 const PLAIN_DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
 
-// Shown in place of an amount that overflowed to Infinity or became NaN, so no "NaN USD" reaches a screen.
-export const NO_AMOUNT = '—';
+// Shown in place of an amount that overflowed to Infinity or became NaN: empty, as every absent value is, so no
+// "NaN USD" reaches a screen.
+export const NO_AMOUNT = '';
 
 /**
  * The amount a user typed, or null when the trimmed text is not a plain decimal number ("", ".", "1e3",
