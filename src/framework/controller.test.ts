@@ -1,6 +1,7 @@
 import { autorun, makeObservable, observable } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { Controller } from './controller';
+import { deferred } from '@/test/deferred';
 
 class Submitter extends Controller {
   isSaving = false;
@@ -17,16 +18,6 @@ class Submitter extends Controller {
       return reply;
     });
   }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('Controller.run', () => {

@@ -11,16 +11,7 @@ import { ConnectivityController } from '@/presentation/no_internet/controller/co
 import { ChangeLanguageListResponseModel } from '@/presentation/language/model/change_language_response_model';
 import { TranslationService } from '@/service/translation_service';
 import { InitialController, STARTUP_WAIT_MS } from './initial_controller';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/test/deferred';
 
 const settingsReply = () => SettingResponseModel.fromJson({ status: true, data: [{ name: 'kyc_verification', value: '1' }] });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

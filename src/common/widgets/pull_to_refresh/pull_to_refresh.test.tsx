@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PullToRefresh } from './pull_to_refresh';
+import { deferred } from '@/test/deferred';
 
 beforeAll(() => {
   // jsdom has no pointer capture; browsers do.
@@ -11,16 +12,6 @@ beforeAll(() => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function mount(onRefresh: () => Promise<unknown>, onTap = vi.fn()) {
   const view = render(

@@ -6,6 +6,7 @@ import { ChangeLanguageListResponseModel } from '../model/change_language_respon
 import { Language, LanguageListResponseModel } from '../model/language_list_response_model';
 import { LanguageController } from './language_controller';
 import { looseNav } from '@/test/test_nav';
+import { deferred } from '@/test/deferred';
 
 const lang = (locale: string | null, isDefault: boolean | null = false) => ({
   id: 1,
@@ -18,21 +19,6 @@ const lang = (locale: string | null, isDefault: boolean | null = false) => ({
 });
 const list = (...data: unknown[]) => ({ status: true, message: 'ok', data, meta: null });
 const table = (keys: unknown, status: boolean | null = true) => ({ status, message: 'ok', data: { locale: 'x', translations_keys: keys } });
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Replies given as JSON are parsed like the service's; an Error rejects the request. */
 function stubApi(languages: unknown, tables: Record<string, unknown> = {}) {

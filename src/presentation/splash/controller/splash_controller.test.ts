@@ -8,20 +8,11 @@ import { createFakePlatform, installPlatform, type FakePlatform } from '@/platfo
 import { logSink } from '@/framework/debug_log';
 import { LanguageController } from '../../language/controller/language_controller';
 import { HAS_SEEN_ONBOARDING, SplashController } from './splash_controller';
+import { deferred } from '@/test/deferred';
 
 let fakes: FakePlatform;
 /** Settles both start-up loads: successfully, or as failures the way an unreachable service fails them. */
 let finishStartUp: (failed: boolean) => void;
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   vi.useFakeTimers();
