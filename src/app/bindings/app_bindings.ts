@@ -31,8 +31,6 @@ export function LoginBinding(): void {
         registry.find(SettingsController),
         registry.find(BiometricAuthService),
         registry.peek(InitialController) ?? null,
-        undefined,
-        undefined,
         prefetchDashboard,
       ),
   );

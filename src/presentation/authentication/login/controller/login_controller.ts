@@ -42,12 +42,12 @@ export class LoginController extends Controller {
     private readonly biometricAuthService: BiometricAuthService,
     /** Loads again what failed at start; none in a run without the start-up load. */
     private readonly startUp: Pick<InitialController, 'retryFailedLoads'> | null = null,
+    /** Fetches, while the page is idle, the code of the page a sign-in leads to. */
+    readonly prefetchNext: () => Promise<unknown> = () => Promise.resolve(),
     // Both run under the new session, so they are looked up then, and their code arrives with them.
     private readonly notifications: () => Promise<Pick<NotificationApiService, 'sendFcmToken'>> = () =>
       afterSignIn().then((steps) => steps.notificationService()),
     private readonly verifyEmail: EmailCheck = (email, options) => afterSignIn().then((steps) => steps.checkEmailVerification(email, options)),
-    /** Fetches, while the page is idle, the code of the page a sign-in leads to. */
-    readonly prefetchNext: () => Promise<unknown> = () => Promise.resolve(),
   ) {
     super();
     makeObservable(this, {
