@@ -1,19 +1,9 @@
 import { useState, type CSSProperties } from 'react';
+import { networkImageUrl } from '@/common/widgets/network_image/network_image';
 import { assetUrl } from '@/utils/assets';
 import './network_avatar.css';
 
 export const DEFAULT_AVATAR = 'assets/images/others/avatar.png';
-
-/** The address of a picture the service named, or '' unless it is a plain web address. */
-export function networkImageUrl(value: unknown): string {
-  if (typeof value !== 'string' || value === '') return '';
-  try {
-    const url = new URL(value);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : '';
-  } catch {
-    return '';
-  }
-}
 
 export interface AvatarImageProps {
   /** The service's picture address; the default picture when it is empty or does not load. */
