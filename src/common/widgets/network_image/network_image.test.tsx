@@ -38,9 +38,9 @@ describe('NetworkImage', () => {
   });
 
   it('gives a new address its own chance after an earlier one failed', () => {
-    const { rerender, container } = render(<NetworkImage url="https://a.example/1.png" width={10} height={10} />);
+    const { rerender, container } = render(<NetworkImage url="https://a.example/1.png" width={10} height={10} alt="coin" />);
     fireEvent.error(screen.getByRole('img'));
-    rerender(<NetworkImage url="https://a.example/2.png" width={10} height={10} />);
+    rerender(<NetworkImage url="https://a.example/2.png" width={10} height={10} alt="coin" />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe('https://a.example/2.png');
   });
 });
