@@ -37,11 +37,16 @@ describe('web file picker', () => {
     expect(chooser()).toBeNull();
   });
 
-  it('keeps one chooser on the page when a second pick starts', () => {
+  it('a second pick replaces the open chooser, which ends with nothing chosen', async () => {
     const picker = createWebFilePicker();
-    void picker.pickFile();
-    void picker.pickFile();
+    const first = picker.pickFile();
+    const second = picker.pickFile();
+    await expect(first).resolves.toBeNull();
     expect(document.querySelectorAll(`#${FILE_PICKER_INPUT_ID}`)).toHaveLength(1);
+    const file = new File(['x'], 'b.txt');
+    const input = chooser();
+    if (input) choose(input, [file]);
+    await expect(second).resolves.toBe(file);
   });
 });
 

@@ -7,9 +7,19 @@ export const FILE_PICKER_INPUT_ID = 'file-picker-input';
  * build uses it too. The input is on the page only while the chooser is open, so there is never more than one.
  */
 export function createWebFilePicker(options: { doc?: Document } = {}): FilePickerPort {
+  // A chooser replaced by a newer one ends with nothing chosen, so no caller waits for it forever.
+  let endOpen: (() => void) | null = null;
   return {
     pickFile: () =>
-      new Promise<File | null>((resolve) => {
+      new Promise<File | null>((settle) => {
+        endOpen?.();
+        const resolve = (file: File | null): void => {
+          endOpen = null;
+          settle(file);
+        };
+        endOpen = () => {
+          resolve(null);
+        };
         // Looked up here: the ports are created where no page may exist yet.
         const doc = options.doc ?? document;
         doc.getElementById(FILE_PICKER_INPUT_ID)?.remove();
