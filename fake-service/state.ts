@@ -6,6 +6,7 @@ import {
   UNVERIFIED_USER_EMAIL,
   UNVERIFIED_USER_PASSWORD,
 } from './demo.ts';
+import { MINING_TRANSLATIONS, seedPlanIcons } from './routes/mining_plan_data.ts';
 import type { ApiCoin, ApiCountry, ApiLanguage, ApiRegisterField, ApiSetting, TranslationTable } from './types.ts';
 
 export interface FakeUser {
@@ -307,6 +308,7 @@ function seedTranslations(): Record<string, TranslationTable> {
         notification: 'Notification',
         settings: 'Settings',
       },
+      mining: MINING_TRANSLATIONS.en,
       home: {
         controller: {
           miningNotActive: 'Mining is not available right now.',
@@ -542,6 +544,7 @@ function seedTranslations(): Record<string, TranslationTable> {
         notification: 'Notificaciones',
         settings: 'Ajustes',
       },
+      mining: MINING_TRANSLATIONS.es,
       home: {
         controller: {
           miningNotActive: 'La minería no está disponible en este momento.',
@@ -668,6 +671,7 @@ function seedFiles(): Map<string, FakeFile> {
       `<text x="32" y="38" font-family="sans-serif" font-size="16" font-weight="bold" fill="#fff" text-anchor="middle">${code}</text></svg>`;
     files.set(coinIconName(code), { contentType: 'image/svg+xml', data: new TextEncoder().encode(svg) });
   }
+  for (const [name, file] of seedPlanIcons()) files.set(name, file);
   return files;
 }
 

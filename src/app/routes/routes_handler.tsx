@@ -31,7 +31,7 @@ const AddNewPasswordScreen = lazyPage(passwordRecoveryPages, (m) => m.AddNewPass
 const EmailVerificationOtp = lazyPage(emailVerificationPages, (m) => m.EmailVerificationOtp, (m) => m.EmailVerificationOtpBinding);
 const ProfileScreen = lazyPage(profilePages, (m) => m.ProfileScreen, (m) => m.ProfileBinding);
 const NotificationScreen = lazyPage(notificationPages, (m) => m.NotificationScreen);
-const MiningScreen = lazyPage(miningPages, (m) => m.MiningScreen);
+const MiningScreen = lazyPage(miningPages, (m) => m.MiningScreen, (m) => m.MiningBinding);
 const MiningHistoryScreen = lazyPage(miningPages, (m) => m.MiningHistoryScreen);
 const MyWalletScreen = lazyPage(walletPages, (m) => m.MyWalletScreen);
 const AddMoneyScreen = lazyPage(addMoneyPages, (m) => m.AddMoneyScreen);
@@ -70,7 +70,7 @@ export const routesHandler = [
   // The page beneath stays drawn while the profile slides over it.
   { name: '/profileScreen', page: () => <ProfileScreen />, binding: ProfileScreen.binding, transition: SLIDE_FROM_LEFT, opaque: false },
   { name: '/allNotification', page: () => <NotificationScreen isBack />, transition: FADE_IN },
-  { name: '/mining', page: () => <MiningScreen />, transition: FADE_IN },
+  { name: '/mining', page: () => <MiningScreen />, binding: MiningScreen.binding, transition: FADE_IN },
   { name: '/miningHistory', page: () => <MiningHistoryScreen />, transition: FADE_IN },
   // No binding: the wallet page registers its own controller.
   { name: '/myWallet', page: () => <MyWalletScreen isBack />, transition: FADE_IN },
