@@ -194,7 +194,7 @@ describe('MiningScreen', () => {
     expect(getMiningPlan).toHaveBeenCalledTimes(1);
   });
 
-  it('a pull to refresh keeps the list on screen and selects the first coin again', async () => {
+  it('a pull to refresh shows the loader until the new list arrives, then selects the first coin again', async () => {
     const second = structuredClone(CATALOGUE);
     second.data.coins[0]?.schemes.push(plan({ id: 9, name: 'Bitcoin New' }));
     const held = deferred<unknown>();
@@ -210,9 +210,7 @@ describe('MiningScreen', () => {
     await waitFor(() => {
       expect(getMiningPlan).toHaveBeenCalledTimes(2);
     });
-    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
-    expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
-    expect(cards()).toHaveLength(1);
+    expect(screen.queryByTestId('plan-cards')).not.toBeInTheDocument();
     held.resolve(second);
     await waitFor(() => {
       expect(cards()).toHaveLength(3);

@@ -25,7 +25,6 @@ export const MiningScreen = observer(function MiningScreen() {
   };
   useBackHandler(leave);
   // A refresh keeps what is shown and lets the pull indicator spin; the page loader is for a page with nothing yet.
-  const nothingShown = controller.planCoins.length === 0 && controller.schemes.length === 0;
 
   return (
     <main className="mining-screen" data-testid="mining-screen">
@@ -45,7 +44,7 @@ export const MiningScreen = observer(function MiningScreen() {
           </button>
         }
       />
-      {controller.isLoading && nothingShown ? (
+      {controller.isLoading ? (
         <div className="mining-screen__loader">{SpinLoader.loader()}</div>
       ) : (
         <>
