@@ -1,5 +1,15 @@
 import type { FakeState } from './state.ts';
-import { QR_CODE_FORMS, type ApiLanguage, type ApiRegisterField, type ApiSetting, type QrCodeForm, type Scenario, type TranslationTable } from './types.ts';
+import {
+  PORTFOLIO_REPLIES,
+  QR_CODE_FORMS,
+  type ApiLanguage,
+  type ApiRegisterField,
+  type ApiSetting,
+  type PortfolioReply,
+  type QrCodeForm,
+  type Scenario,
+  type TranslationTable,
+} from './types.ts';
 
 /** A control request the fake refuses; answered with 400 and the message. */
 export class ControlInputError extends Error {}
@@ -50,6 +60,12 @@ function checkQrCodeForm(value: unknown): QrCodeForm {
   const form = QR_CODE_FORMS.find((known) => known === value);
   if (form === undefined) throw new ControlInputError(`scenario.qrCodeForm must be one of ${QR_CODE_FORMS.join(', ')}.`);
   return form;
+}
+
+function checkPortfolioReply(value: unknown): PortfolioReply {
+  const reply = PORTFOLIO_REPLIES.find((known) => known === value);
+  if (reply === undefined) throw new ControlInputError(`scenario.portfolioReply must be one of ${PORTFOLIO_REPLIES.join(', ')}.`);
+  return reply;
 }
 
 function checkTranslations(value: unknown): Record<string, TranslationTable> {
@@ -104,9 +120,13 @@ export function mergeScenario(current: Scenario, patch: unknown): Scenario {
         if (value === null) delete next.qrCodeForm;
         else next.qrCodeForm = checkQrCodeForm(value);
         break;
+      case 'portfolioReply':
+        if (value === null) delete next.portfolioReply;
+        else next.portfolioReply = checkPortfolioReply(value);
+        break;
       default:
         throw new ControlInputError(
-          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm).`,
+          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm, portfolioReply).`,
         );
     }
   }

@@ -7,6 +7,7 @@ import {
   UNVERIFIED_USER_PASSWORD,
 } from './demo.ts';
 import type { ApiCoin, ApiCountry, ApiLanguage, ApiRegisterField, ApiSetting, TranslationTable } from './types.ts';
+import { portfolioIconFiles } from './portfolio-icons.ts';
 
 export interface FakeUser {
   id: number;
@@ -192,6 +193,8 @@ function seedTranslations(): Record<string, TranslationTable> {
         retry: 'Try again',
       },
       emptyScreen: { title: 'Nothing here yet' },
+      Portfolio: 'Portfolio',
+      empty: { portfolioEmpty: 'No portfolio levels yet' },
       webview: {
         title: 'Payment',
         paymentSuccess: 'Payment completed successfully.',
@@ -668,6 +671,7 @@ function seedFiles(): Map<string, FakeFile> {
       `<text x="32" y="38" font-family="sans-serif" font-size="16" font-weight="bold" fill="#fff" text-anchor="middle">${code}</text></svg>`;
     files.set(coinIconName(code), { contentType: 'image/svg+xml', data: new TextEncoder().encode(svg) });
   }
+  for (const [name, file] of portfolioIconFiles()) files.set(name, file);
   return files;
 }
 
