@@ -3,4 +3,3 @@ import { pendingPage } from '@/framework/page_loading/pending_page';
 
 export const MiningScreen = pendingPage('/mining');
 export const MiningHistoryScreen = pendingPage('/miningHistory');
-export const PortfolioScreen = pendingPage('/portfolio');
