@@ -63,7 +63,7 @@ export const PortfolioItemCard = observer(function PortfolioItemCard({ portfolio
           <LockIcon size={markSize} color="var(--color-surface)" title="Locked" className="portfolio-card__mark" />
         )}
       </div>
-      <ul className="portfolio-card__benefits">
+      <ul className="portfolio-card__benefits" aria-label="Benefits">
         {benefitLines(portfolio.features, siteCurrency).map((line) => (
           <li key={line} className="portfolio-card__benefit">
             <TintedSvgAsset path={ZAP_ICON} width={14} height={14} color="var(--color-surface-70)" fit="contain" />
