@@ -1,5 +1,17 @@
 import type { FakeState } from './state.ts';
-import { MINING_PLANS_SCENARIOS, QR_CODE_FORMS, type ApiLanguage, type ApiRegisterField, type ApiSetting, type MiningPlansScenario, type QrCodeForm, type Scenario, type TranslationTable } from './types.ts';
+import {
+  MINING_PLANS_SCENARIOS,
+  PORTFOLIO_REPLIES,
+  QR_CODE_FORMS,
+  type ApiLanguage,
+  type ApiRegisterField,
+  type ApiSetting,
+  type MiningPlansScenario,
+  type PortfolioReply,
+  type QrCodeForm,
+  type Scenario,
+  type TranslationTable,
+} from './types.ts';
 
 /** A control request the fake refuses; answered with 400 and the message. */
 export class ControlInputError extends Error {}
@@ -65,6 +77,12 @@ function checkDelays(value: unknown): Record<string, number> {
   return value as Record<string, number>;
 }
 
+function checkPortfolioReply(value: unknown): PortfolioReply {
+  const reply = PORTFOLIO_REPLIES.find((known) => known === value);
+  if (reply === undefined) throw new ControlInputError(`scenario.portfolioReply must be one of ${PORTFOLIO_REPLIES.join(', ')}.`);
+  return reply;
+}
+
 function checkTranslations(value: unknown): Record<string, TranslationTable> {
   if (!isPlainObject(value) || !Object.values(value).every(isPlainObject)) {
     throw new ControlInputError('scenario.translations must map locales to objects.');
@@ -125,9 +143,13 @@ export function mergeScenario(current: Scenario, patch: unknown): Scenario {
         if (value === null) delete next.addMoneyDelays;
         else next.addMoneyDelays = { ...next.addMoneyDelays, ...checkDelays(value) };
         break;
+      case 'portfolioReply':
+        if (value === null) delete next.portfolioReply;
+        else next.portfolioReply = checkPortfolioReply(value);
+        break;
       default:
         throw new ControlInputError(
-          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm, miningPlans, addMoneyDelays).`,
+          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm, miningPlans, addMoneyDelays, portfolioReply).`,
         );
     }
   }

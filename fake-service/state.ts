@@ -8,6 +8,7 @@ import {
 } from './demo.ts';
 import { MINING_TRANSLATIONS, seedPlanIcons } from './routes/mining_plan_data.ts';
 import type { ApiCoin, ApiCountry, ApiLanguage, ApiRegisterField, ApiSetting, TranslationTable } from './types.ts';
+import { portfolioIconFiles } from './portfolio-icons.ts';
 
 export interface FakeUser {
   id: number;
@@ -193,6 +194,8 @@ function seedTranslations(): Record<string, TranslationTable> {
         retry: 'Try again',
       },
       emptyScreen: { title: 'Nothing here yet' },
+      Portfolio: 'Portfolio',
+      empty: { portfolioEmpty: 'No portfolio levels yet' },
       webview: {
         title: 'Payment',
         paymentSuccess: 'Payment completed successfully.',
@@ -672,6 +675,7 @@ function seedFiles(): Map<string, FakeFile> {
     files.set(coinIconName(code), { contentType: 'image/svg+xml', data: new TextEncoder().encode(svg) });
   }
   for (const [name, file] of seedPlanIcons()) files.set(name, file);
+  for (const [name, file] of portfolioIconFiles()) files.set(name, file);
   return files;
 }
 

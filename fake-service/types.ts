@@ -108,6 +108,7 @@ export interface ApiUser {
  *   (default "base64Svg"; see QrCodeForm).
  * - `miningPlans`: what GET /api/user/minings serves (default "seeded"; see MiningPlansScenario).
  * - `addMoneyDelays`: currency code -> milliseconds GET /api/user/add-money holds that currency's reply back.
+ * - `portfolioReply`: what GET /api/user/portfolio answers (default "levels"; see PortfolioReply).
  */
 export interface Scenario {
   settings?: Record<string, string | null>;
@@ -119,6 +120,7 @@ export interface Scenario {
   qrCodeForm?: QrCodeForm;
   miningPlans?: MiningPlansScenario;
   addMoneyDelays?: Record<string, number>;
+  portfolioReply?: PortfolioReply;
 }
 
 /** The forms a service sends its QR code in: SVG markup, or a base64 data URI of an SVG or of a PNG. */
@@ -133,6 +135,10 @@ export const QR_CODE_FORMS: readonly QrCodeForm[] = ['svgMarkup', 'base64Svg', '
 export type MiningPlansScenario = 'seeded' | 'fixedDiscount' | 'noCoins' | 'fractionalPrice';
 
 export const MINING_PLANS_SCENARIOS: readonly MiningPlansScenario[] = ['seeded', 'fixedDiscount', 'noCoins', 'fractionalPrice'];
+ * The portfolio replies: the three seeded levels, the same with every amount as a JSON number, an empty
+ * list, or status false (with the levels).
+export type PortfolioReply = 'levels' | 'numericAmounts' | 'empty' | 'refused';
+export const PORTFOLIO_REPLIES: readonly PortfolioReply[] = ['levels', 'numericAmounts', 'empty', 'refused'];
 
 /**
  * A posted scenario: `settings`, `translations`, `registerFields` and `user` merge into the current

@@ -75,6 +75,7 @@ const contracts: Contract[] = [
     name: 'getAddMoneyMethod', call: ({ secureApi }) => secureApi.getAddMoneyMethod('BTC'),
     method: 'GET', path: '/api/user/add-money', query: [['currency', 'BTC']], body: 'none', secure: true,
   },
+  { name: 'getPortfolio', call: ({ secureApi }) => secureApi.getPortfolio(), method: 'GET', path: '/api/user/portfolio', body: 'none', secure: true },
   { name: 'updateUserSetting', call: ({ secureApi }) => secureApi.updateUserSetting(profileForm()), method: 'POST', path: '/api/user/settings/profile', body: 'multipart', keys: ['first_name', 'last_name', 'avatar'], secure: true },
   {
     name: 'settingsPasswordChange',
