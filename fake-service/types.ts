@@ -135,9 +135,13 @@ export const QR_CODE_FORMS: readonly QrCodeForm[] = ['svgMarkup', 'base64Svg', '
 export type MiningPlansScenario = 'seeded' | 'fixedDiscount' | 'noCoins' | 'fractionalPrice';
 
 export const MINING_PLANS_SCENARIOS: readonly MiningPlansScenario[] = ['seeded', 'fixedDiscount', 'noCoins', 'fractionalPrice'];
+
+/**
  * The portfolio replies: the three seeded levels, the same with every amount as a JSON number, an empty
  * list, or status false (with the levels).
+ */
 export type PortfolioReply = 'levels' | 'numericAmounts' | 'empty' | 'refused';
+
 export const PORTFOLIO_REPLIES: readonly PortfolioReply[] = ['levels', 'numericAmounts', 'empty', 'refused'];
 
 /**

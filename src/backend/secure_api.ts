@@ -38,6 +38,8 @@ export class SecureApi {
     return this.client.request(MethodType.get, (json) => AddMoneyMethodResponseModel.fromJson(json), '/user/add-money', {
       queryParams: { currency },
     });
+  }
+
   async getPortfolio(): Promise<PortfolioResponseModel> {
     const { PortfolioResponseModel } = await import('@/presentation/portfolio/model/portfolio_response_model');
     return this.client.request(MethodType.get, (json) => PortfolioResponseModel.fromJson(json), '/user/portfolio');
