@@ -46,13 +46,16 @@ export interface AppBottomSheetProps {
   /** A CSS padding of the panel; none when absent. */
   padding?: string;
   handle?: SheetHandle;
+  /** Drawn under the handle bar and dragged like it (a title the sheet can be moved by). */
+  header?: ReactNode;
   /** Makes the panel's height follow the handle between two shares of the screen. */
   sizing?: SheetSizing;
   /** The dialog's accessible name; without it (or `labelledBy`) the first heading inside names it. */
   label?: string;
   labelledBy?: string;
-  /** The sheet's own layout class and test id. */
+  /** The sheet's own layout class, inline style (its CSS variables) and test id. */
   className?: string;
+  style?: CSSProperties;
   testId?: string;
 }
 
@@ -118,10 +121,12 @@ export const AppBottomSheet = observer(function AppBottomSheet({
   radius = 16,
   padding,
   handle,
+  header,
   sizing,
   label,
   labelledBy,
   className,
+  style: ownStyle,
   testId,
 }: AppBottomSheetProps) {
   const close = useSheetClose();
@@ -219,6 +224,7 @@ export const AppBottomSheet = observer(function AppBottomSheet({
   };
 
   const style = {
+    ...ownStyle,
     '--app-sheet-offset': `${String(offset)}px`,
     '--app-sheet-radius': `calc(${String(radius)}px * var(--sr))`,
     ...(background === undefined ? {} : { '--app-sheet-background': background }),
@@ -245,22 +251,23 @@ export const AppBottomSheet = observer(function AppBottomSheet({
       onScrollCapture={onScrollCapture}
       onClickCapture={onClickCapture}
     >
-      {handle && (
+      {(handle !== undefined || header !== undefined) && (
         <div
-          aria-hidden="true"
           className="app-sheet__handle-area"
           style={
-            {
+            handle &&
+            ({
               '--app-sheet-handle-width': `calc(${String(handle.width)}px * var(--sw))`,
               '--app-sheet-handle-height': `calc(${String(handle.height)}px * var(--sh))`,
               '--app-sheet-handle-radius': `calc(${String(handle.radius ?? 8)}px * var(--sr))`,
               '--app-sheet-handle-above': `calc(${String(handle.above ?? 0)}px * var(--sh))`,
               '--app-sheet-handle-below': `calc(${String(handle.below ?? 0)}px * var(--sh))`,
               ...(handle.color === undefined ? {} : { '--app-sheet-handle-color': handle.color }),
-            } as CSSProperties
+            } as CSSProperties)
           }
         >
-          <div className="app-sheet__handle" />
+          {handle && <div aria-hidden="true" className="app-sheet__handle" />}
+          {header}
         </div>
       )}
       {children}
