@@ -198,6 +198,8 @@ export const AppBottomSheet = observer(function AppBottomSheet({
       }
       current.dragging = true;
       setDragging(true);
+      // A mouse press has begun selecting the text it moves over; a drag selects nothing.
+      window.getSelection()?.removeAllRanges();
       event.currentTarget.setPointerCapture(event.pointerId);
     }
     current.samples.push({ y: event.clientY, t: performance.now() });
