@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { nav } from './index';
 import type { StackEntry } from './navigator';
-import { OverlayNameContext, type OverlayName } from './overlay_name';
 import { RouteContext, type RouteScope } from './route_context';
 import './navigator.css';
 
@@ -20,26 +19,15 @@ export function visibleEntryIds(stack: readonly StackEntry[], hasEntered: (id: n
 }
 
 /**
- * Names a dialog or sheet: by the name its content gave (`useOverlayName`), else after its title, the first
- * heading inside it, given an id if it has none. Found in the drawn content, so every overlay is named without
- * each one wiring the id.
+ * Names a dialog or sheet after its title: the first heading inside it, given an id if it has none. Found in
+ * the drawn content, so every overlay is named without each one wiring the id. Content that names the frame
+ * itself marks it with `data-named`.
  */
-function useNamedByHeading(entryId: number, given: OverlayName | null) {
+function useNamedByHeading(entryId: number) {
   const frame = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const node = frame.current;
-    if (!node) return;
-    if (given?.labelledBy !== undefined) {
-      node.removeAttribute('aria-label');
-      node.setAttribute('aria-labelledby', given.labelledBy);
-      return;
-    }
-    if (given?.label !== undefined) {
-      node.removeAttribute('aria-labelledby');
-      node.setAttribute('aria-label', given.label);
-      return;
-    }
-    node.removeAttribute('aria-label');
+    if (!node || node.hasAttribute('data-named')) return;
     const heading = node.querySelector('h1, h2, h3, [role="heading"]');
     if (!heading) {
       node.removeAttribute('aria-labelledby');
@@ -55,8 +43,7 @@ const EntryLayer = observer(function EntryLayer(props: { entry: StackEntry; visi
   const { entry, visible, top } = props;
   const scope = useMemo<RouteScope>(() => ({ entryId: entry.id, ownerId: nav.ownerOf(entry.id) }), [entry.id]);
   const duration = entry.transition.durationMs;
-  const [givenName, setGivenName] = useState<OverlayName | null>(null);
-  const overlayFrame = useNamedByHeading(entry.id, givenName);
+  const overlayFrame = useNamedByHeading(entry.id);
 
   useEffect(() => {
     if (duration === 0) return undefined;
@@ -94,7 +81,7 @@ const EntryLayer = observer(function EntryLayer(props: { entry: StackEntry; visi
           }}
         />
         <div ref={overlayFrame} className={entry.kind === 'dialog' ? 'nav-dialog-frame' : 'nav-sheet-frame'} role="dialog" aria-modal="true">
-          <OverlayNameContext.Provider value={setGivenName}>{content}</OverlayNameContext.Provider>
+          {content}
         </div>
       </>
     );

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode, type UIEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode, type RefObject, type UIEvent } from 'react';
 import { nav, screenMetrics, type OverlayOptions } from '@/framework';
-import { useOverlayName } from '@/framework/overlay_name';
 import { useRouteScope } from '@/framework/route_context';
 import './app_bottom_sheet.css';
 
@@ -101,6 +100,25 @@ function releaseSpeed(samples: readonly Sample[]): number {
   return (last.y - first.y) / (last.t - first.t);
 }
 
+/**
+ * Names the navigator's dialog frame around the panel when the sheet gives a name; without one the frame
+ * takes the sheet's first heading.
+ */
+function useFrameName(panel: RefObject<HTMLDivElement | null>, label: string | undefined, labelledBy: string | undefined): void {
+  useLayoutEffect(() => {
+    const frame = panel.current?.closest('[role="dialog"]');
+    if (!frame || (label === undefined && labelledBy === undefined)) return undefined;
+    frame.setAttribute('data-named', '');
+    if (labelledBy === undefined) frame.removeAttribute('aria-labelledby');
+    else frame.setAttribute('aria-labelledby', labelledBy);
+    if (label === undefined) frame.removeAttribute('aria-label');
+    else frame.setAttribute('aria-label', label);
+    return () => {
+      for (const name of ['data-named', 'aria-label', 'aria-labelledby']) frame.removeAttribute(name);
+    };
+  }, [panel, label, labelledBy]);
+}
+
 /** Closes the sheet the calling view is drawn in, only while it is still the top entry. */
 export function useSheetClose(): () => void {
   const scope = useRouteScope();
@@ -130,8 +148,8 @@ export const AppBottomSheet = observer(function AppBottomSheet({
   testId,
 }: AppBottomSheetProps) {
   const close = useSheetClose();
-  useOverlayName(label, labelledBy);
   const panel = useRef<HTMLDivElement>(null);
+  useFrameName(panel, label, labelledBy);
   const gesture = useRef<Gesture | null>(null);
   const swallowClick = useRef(false);
   const scrolled = useRef(new Set<EventTarget>());
