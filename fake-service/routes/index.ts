@@ -1,5 +1,6 @@
 import type { Endpoint } from '../router.ts';
 import { homeRoutes } from './home.ts';
+import { miningHistoryRoutes } from './mining_history.ts';
 import { pageRoutes } from './pages.ts';
 import { paymentRoutes } from './payment.ts';
 import { passwordResetRoutes } from './password_reset.ts';
@@ -10,4 +11,4 @@ import { signUpRoutes } from './sign_up.ts';
 import { userRoutes } from './user.ts';
 
 /** Every endpoint group of the fake API, mounted under "/api". A feature adds its own file here. */
-export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [publicRoutes, pageRoutes, referenceRoutes, userRoutes, signInRoutes, signUpRoutes, passwordResetRoutes, paymentRoutes, homeRoutes];
+export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [publicRoutes, pageRoutes, referenceRoutes, userRoutes, signInRoutes, signUpRoutes, passwordResetRoutes, paymentRoutes, homeRoutes, miningHistoryRoutes];

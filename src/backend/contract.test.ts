@@ -67,6 +67,13 @@ const contracts: Contract[] = [
   },
   { name: 'getUser', call: ({ secureApi }) => secureApi.getUser(), method: 'GET', path: '/api/user', body: 'none', secure: true },
   { name: 'getHomeData', call: ({ secureApi }) => secureApi.getHomeData(), method: 'GET', path: '/api/user/dashboard', body: 'none', secure: true },
+  {
+    name: 'getMiningHistory',
+    call: ({ secureApi }) => secureApi.getMiningHistory(2),
+    method: 'GET', path: '/api/user/minings/history', query: [['page', '2'], ['per_page', '10']], body: 'none', secure: true,
+  },
+  // The demo user's newest run is still mining.
+  { name: 'cancelMiningPlan', call: ({ secureApi }) => secureApi.cancelMiningPlan(7115), method: 'GET', path: '/api/user/minings/cancel/7115', body: 'none', secure: true },
   { name: 'updateUserSetting', call: ({ secureApi }) => secureApi.updateUserSetting(profileForm()), method: 'POST', path: '/api/user/settings/profile', body: 'multipart', keys: ['first_name', 'last_name', 'avatar'], secure: true },
   {
     name: 'settingsPasswordChange',

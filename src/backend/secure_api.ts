@@ -1,6 +1,7 @@
 import { CommonSuccessModel } from '@/common/model/common_success_model';
 import type { UserResponseModel } from '@/common/model/user_response_model';
 import type { HomePageResponseModel } from '@/presentation/home/model/home_response_model';
+import type { MiningHistoryResponseModel } from '@/presentation/mining_history/model/mining_history_response_model';
 import type { GenerateTwoFaResponseModel } from '@/presentation/two_fa_verification/model/generate_two_fa_response_model';
 import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
@@ -21,6 +22,24 @@ export class SecureApi {
   async getHomeData(): Promise<HomePageResponseModel> {
     const { HomePageResponseModel } = await import('@/presentation/home/model/home_response_model');
     return this.client.request(MethodType.get, (json) => HomePageResponseModel.fromJson(json), '/user/dashboard');
+  }
+
+  /** Ten records a page; paging goes in the query, as a GET carries no body. */
+  async getMiningHistory(page: number): Promise<MiningHistoryResponseModel> {
+    const { MiningHistoryResponseModel } = await import('@/presentation/mining_history/model/mining_history_response_model');
+    return this.client.request(MethodType.get, (json) => MiningHistoryResponseModel.fromJson(json), '/user/minings/history', {
+      queryParams: [
+        ['page', page],
+        ['per_page', 10],
+      ],
+    });
+  }
+
+  /** A GET that changes the run, so no cache may answer it. */
+  cancelMiningPlan(id: number): Promise<CommonSuccessModel> {
+    return this.client.request(MethodType.get, (json) => CommonSuccessModel.fromJson(json), `/user/minings/cancel/${pathParam(id)}`, {
+      cache: 'no-store',
+    });
   }
 
   updateUserSetting(form: FormData): Promise<CommonSuccessModel> {
