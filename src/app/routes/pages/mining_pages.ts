@@ -2,5 +2,6 @@
 import { pendingPage } from '@/framework/page_loading/pending_page';
 
 export const MiningScreen = pendingPage('/mining');
-export const MiningHistoryScreen = pendingPage('/miningHistory');
+export { MiningHistoryScreen } from '@/presentation/mining_history/view/mining_history_screen';
+export { MiningHistoryBinding } from '../../bindings/mining_history_bindings';
 export const PortfolioScreen = pendingPage('/portfolio');
