@@ -75,8 +75,9 @@ export const HistoryDetailsPage = observer(function HistoryDetailsPage({ history
   return (
     <main className="history-details" data-testid="history-details">
       <CommonHeader title={trns('mining.historyDetails')} />
-      <div className="history-details__scroll">
-        <section className="history-card" aria-label={trns('mining.historyDetails')}>
+      {/* Focusable, so the record scrolls from the keyboard too when it has no button of its own. */}
+      <div className="history-details__scroll" role="region" aria-label={trns('mining.historyDetails')} tabIndex={0}>
+        <section className="history-card">
           <HistoryCardPainter />
           <div className="history-card__content">
             <div className="history-card__coin">
