@@ -167,7 +167,7 @@ export class NetworkClient {
           body: outgoing.body,
           redirect: 'manual',
           signal: abort.signal,
-          ...(options.cache === undefined ? {} : { cache: options.cache }),
+          cache: options.cache,
         });
       } catch (error) {
         if (ended()) throw new SessionEndedError();

@@ -28,10 +28,7 @@ export class SecureApi {
   async getMiningHistory(page: number): Promise<MiningHistoryResponseModel> {
     const { MiningHistoryResponseModel } = await import('@/presentation/mining_history/model/mining_history_response_model');
     return this.client.request(MethodType.get, (json) => MiningHistoryResponseModel.fromJson(json), '/user/minings/history', {
-      queryParams: [
-        ['page', page],
-        ['per_page', 10],
-      ],
+      queryParams: { page, per_page: 10 },
     });
   }
 
