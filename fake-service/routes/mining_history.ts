@@ -98,7 +98,8 @@ function demoRun(state: FakeState, index: number, [planIndex, status]: [number, 
   // Four days apart, newest first, ending at the fake's "now" of mid-March 2026.
   const started = new Date(Date.UTC(2026, 2, 14, 16, 18) - index * 4 * 86_400_000);
   const ended = status !== 'ongoing';
-  const count = ended ? (status === 'completed' ? PERIOD_DAYS : 3 + index) : 14 - (index % 10);
+  // A running plan has mined once a day since it started, up to the day before its period ends.
+  const count = ended ? (status === 'completed' ? PERIOD_DAYS : 3 + index) : Math.min(index * 4, PERIOD_DAYS - 1);
   const lastMining = new Date(started.getTime() + count * 86_400_000);
   const runId = 7100 + DEMO_RUNS.length - index;
   return {
