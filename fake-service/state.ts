@@ -6,7 +6,10 @@ import {
   UNVERIFIED_USER_EMAIL,
   UNVERIFIED_USER_PASSWORD,
 } from './demo.ts';
+import { MINING_HISTORY_TRANSLATIONS } from './routes/mining_history_texts.ts';
+import { MINING_TRANSLATIONS, seedPlanIcons } from './routes/mining_plan_data.ts';
 import type { ApiCoin, ApiCountry, ApiLanguage, ApiRegisterField, ApiSetting, TranslationTable } from './types.ts';
+import { portfolioIconFiles } from './portfolio-icons.ts';
 
 export interface FakeUser {
   id: number;
@@ -192,6 +195,8 @@ function seedTranslations(): Record<string, TranslationTable> {
         retry: 'Try again',
       },
       emptyScreen: { title: 'Nothing here yet' },
+      Portfolio: 'Portfolio',
+      empty: { portfolioEmpty: 'No portfolio levels yet', miningHistoryEmpty: 'No mining history yet' },
       webview: {
         title: 'Payment',
         paymentSuccess: 'Payment completed successfully.',
@@ -307,6 +312,8 @@ function seedTranslations(): Record<string, TranslationTable> {
         notification: 'Notification',
         settings: 'Settings',
       },
+      // The plan pages' own wording wins where both name a text.
+      mining: { ...MINING_HISTORY_TRANSLATIONS.en, ...MINING_TRANSLATIONS.en },
       home: {
         controller: {
           miningNotActive: 'Mining is not available right now.',
@@ -318,31 +325,6 @@ function seedTranslations(): Record<string, TranslationTable> {
           completeKyc: 'Please complete your identity verification first.',
         },
       },
-      mining: {
-        miningHistory: 'Mining History',
-        view: 'View',
-        amount: 'Amount',
-        time: 'Time',
-        minerAmount: 'Miner Amount',
-        status: 'Status',
-        historyDetails: 'History Details',
-        lastMining: 'Last Mining',
-        nextMining: 'Next Mining',
-        speed: 'Speed',
-        cancelNow: 'Cancel Now',
-        otherInfo: 'Other Info',
-        startAt: 'Start At',
-        miner: 'Miner',
-        returns: 'Returns',
-        minerTitle: 'Miner Title',
-        minerPrice: 'Miner Price',
-        totalPeriod: 'Total Period',
-        miningCount: 'Mining Count',
-        remainPeriod: 'Remaining Period',
-        tnxId: 'Transaction ID',
-        paymentMethod: 'Payment Method',
-      },
-      empty: { miningHistoryEmpty: 'No mining history yet' },
       forgotPassword: {
         title: 'Forgot password',
         emailHint: 'Enter your email',
@@ -452,6 +434,7 @@ function seedTranslations(): Record<string, TranslationTable> {
         retry: 'Reintentar',
       },
       emptyScreen: { title: 'Aún no hay nada aquí' },
+      empty: { miningHistoryEmpty: 'Aún no hay historial de minería' },
       webview: {
         title: 'Pago',
         paymentSuccess: 'Pago completado correctamente.',
@@ -567,6 +550,7 @@ function seedTranslations(): Record<string, TranslationTable> {
         notification: 'Notificaciones',
         settings: 'Ajustes',
       },
+      mining: { ...MINING_HISTORY_TRANSLATIONS.es, ...MINING_TRANSLATIONS.es },
       home: {
         controller: {
           miningNotActive: 'La minería no está disponible en este momento.',
@@ -578,31 +562,6 @@ function seedTranslations(): Record<string, TranslationTable> {
           completeKyc: 'Primero completa la verificación de identidad.',
         },
       },
-      mining: {
-        miningHistory: 'Historial de minería',
-        view: 'Ver',
-        amount: 'Importe',
-        time: 'Fecha',
-        minerAmount: 'Rendimiento',
-        status: 'Estado',
-        historyDetails: 'Detalles del historial',
-        lastMining: 'Última minería',
-        nextMining: 'Próxima minería',
-        speed: 'Velocidad',
-        cancelNow: 'Cancelar ya',
-        otherInfo: 'Más información',
-        startAt: 'Inicio',
-        miner: 'Minero',
-        returns: 'Rendimientos',
-        minerTitle: 'Plan',
-        minerPrice: 'Precio del plan',
-        totalPeriod: 'Periodo total',
-        miningCount: 'Minerías',
-        remainPeriod: 'Periodo restante',
-        tnxId: 'ID de transacción',
-        paymentMethod: 'Método de pago',
-      },
-      empty: { miningHistoryEmpty: 'Aún no hay historial de minería' },
       forgotPassword: {
         title: 'Recuperar contraseña',
         emailHint: 'Introduce tu correo electrónico',
@@ -718,6 +677,8 @@ function seedFiles(): Map<string, FakeFile> {
       `<text x="32" y="38" font-family="sans-serif" font-size="16" font-weight="bold" fill="#fff" text-anchor="middle">${code}</text></svg>`;
     files.set(coinIconName(code), { contentType: 'image/svg+xml', data: new TextEncoder().encode(svg) });
   }
+  for (const [name, file] of seedPlanIcons()) files.set(name, file);
+  for (const [name, file] of portfolioIconFiles()) files.set(name, file);
   return files;
 }
 
