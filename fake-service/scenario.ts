@@ -1,12 +1,14 @@
 import type { FakeState } from './state.ts';
 import {
   MINING_PLANS_SCENARIOS,
+  PLAN_PURCHASE_REPLIES,
   PORTFOLIO_REPLIES,
   QR_CODE_FORMS,
   type ApiLanguage,
   type ApiRegisterField,
   type ApiSetting,
   type MiningPlansScenario,
+  type PlanPurchaseReply,
   type PortfolioReply,
   type QrCodeForm,
   type Scenario,
@@ -83,6 +85,12 @@ function checkPortfolioReply(value: unknown): PortfolioReply {
   return reply;
 }
 
+function checkPlanPurchase(value: unknown): PlanPurchaseReply {
+  const reply = PLAN_PURCHASE_REPLIES.find((known) => known === value);
+  if (reply === undefined) throw new ControlInputError(`scenario.planPurchase must be one of ${PLAN_PURCHASE_REPLIES.join(', ')}.`);
+  return reply;
+}
+
 function checkTranslations(value: unknown): Record<string, TranslationTable> {
   if (!isPlainObject(value) || !Object.values(value).every(isPlainObject)) {
     throw new ControlInputError('scenario.translations must map locales to objects.');
@@ -147,9 +155,13 @@ export function mergeScenario(current: Scenario, patch: unknown): Scenario {
         if (value === null) delete next.portfolioReply;
         else next.portfolioReply = checkPortfolioReply(value);
         break;
+      case 'planPurchase':
+        if (value === null) delete next.planPurchase;
+        else next.planPurchase = checkPlanPurchase(value);
+        break;
       default:
         throw new ControlInputError(
-          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm, miningPlans, addMoneyDelays, portfolioReply).`,
+          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm, miningPlans, addMoneyDelays, portfolioReply, planPurchase).`,
         );
     }
   }

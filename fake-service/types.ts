@@ -109,6 +109,7 @@ export interface ApiUser {
  * - `miningPlans`: what GET /api/user/minings serves (default "seeded"; see MiningPlansScenario).
  * - `addMoneyDelays`: currency code -> milliseconds GET /api/user/add-money holds that currency's reply back.
  * - `portfolioReply`: what GET /api/user/portfolio answers (default "levels"; see PortfolioReply).
+ * - `planPurchase`: how POST /api/user/plan/purchase answers a valid purchase (default "succeed"; see PlanPurchaseReply).
  */
 export interface Scenario {
   settings?: Record<string, string | null>;
@@ -121,6 +122,7 @@ export interface Scenario {
   miningPlans?: MiningPlansScenario;
   addMoneyDelays?: Record<string, number>;
   portfolioReply?: PortfolioReply;
+  planPurchase?: PlanPurchaseReply;
 }
 
 /** The forms a service sends its QR code in: SVG markup, or a base64 data URI of an SVG or of a PNG. */
@@ -141,6 +143,15 @@ export const MINING_PLANS_SCENARIOS: readonly MiningPlansScenario[] = ['seeded',
  * list, or status false (with the levels).
  */
 export type PortfolioReply = 'levels' | 'numericAmounts' | 'empty' | 'refused';
+
+/**
+ * The answers to a valid plan purchase: carried out (a wallet at once, a gateway through the fake gateway
+ * page), refused with a message, refused without one, or carried out with a transaction whose "amount" is a
+ * JSON number instead of a text.
+ */
+export type PlanPurchaseReply = 'succeed' | 'refused' | 'refusedWithoutMessage' | 'mistypedTransaction';
+
+export const PLAN_PURCHASE_REPLIES: readonly PlanPurchaseReply[] = ['succeed', 'refused', 'refusedWithoutMessage', 'mistypedTransaction'];
 
 export const PORTFOLIO_REPLIES: readonly PortfolioReply[] = ['levels', 'numericAmounts', 'empty', 'refused'];
 

@@ -150,3 +150,13 @@ export const addMoneyRoutes: readonly Endpoint[] = [
     }),
   ),
 ];
+
+/** The gateway with a record id, of whichever currency it belongs to. */
+export function findGateway(state: FakeState, scenario: Scenario, id: number): ApiAddMoneyMethod | undefined {
+  const known = [...currencies(state, scenario)];
+  for (const [index, [code, currency]] of known.entries()) {
+    const found = gateways(code, currency.symbol, currency.decimals, index).find((entry) => entry.id === id);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}

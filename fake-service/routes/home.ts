@@ -47,6 +47,9 @@ const DEMO_COIN_WALLETS: readonly [string, number, string][] = [
   ['USDT', 103, '215.40000000'],
 ];
 
+/** The ids of the demo user's coin wallets. */
+export const DEMO_COIN_WALLET_IDS: readonly number[] = DEMO_COIN_WALLETS.map(([, id]) => id);
+
 /** The user's wallets: the main wallet first, then the coin wallets (only the demo user has any). */
 export function dashboardWallets(state: FakeState, scenario: Scenario, user: FakeUser, origin: string): ApiWallet[] {
   const currency = setting(state, scenario, 'site_currency', 'USD');

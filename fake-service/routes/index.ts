@@ -4,6 +4,7 @@ import { homeRoutes } from './home.ts';
 import { miningPlanRoutes } from './mining_plans.ts';
 import { miningHistoryRoutes } from './mining_history.ts';
 import { pageRoutes } from './pages.ts';
+import { planPurchaseRoutes } from './plan_purchase.ts';
 import { paymentRoutes } from './payment.ts';
 import { portfolioRoutes } from './portfolio.ts';
 import { passwordResetRoutes } from './password_reset.ts';
@@ -14,4 +15,4 @@ import { signUpRoutes } from './sign_up.ts';
 import { userRoutes } from './user.ts';
 
 /** Every endpoint group of the fake API, mounted under "/api". A feature adds its own file here. */
-export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [publicRoutes, pageRoutes, referenceRoutes, userRoutes, signInRoutes, signUpRoutes, passwordResetRoutes, paymentRoutes, homeRoutes, miningPlanRoutes, addMoneyRoutes, portfolioRoutes, miningHistoryRoutes];
+export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [publicRoutes, pageRoutes, referenceRoutes, userRoutes, signInRoutes, signUpRoutes, passwordResetRoutes, paymentRoutes, homeRoutes, miningPlanRoutes, addMoneyRoutes, portfolioRoutes, miningHistoryRoutes, planPurchaseRoutes];

@@ -27,6 +27,14 @@ interface Contract {
   secure: boolean;
 }
 
+function walletPurchaseForm(): FormData {
+  const form = new FormData();
+  form.append('scheme_id', '12');
+  form.append('gateway_code', '');
+  form.append('payment_method', 'default');
+  return form;
+}
+
 function profileForm(): FormData {
   const form = new FormData();
   form.append('first_name', 'Ada');
@@ -83,6 +91,10 @@ const contracts: Contract[] = [
   },
   // The demo user's newest run is still mining.
   { name: 'cancelMiningPlan', call: ({ secureApi }) => secureApi.cancelMiningPlan(7115), method: 'GET', path: '/api/user/minings/cancel/7115', body: 'none', secure: true },
+  {
+    name: 'purchaseMining', call: ({ secureApi }) => secureApi.purchaseMining(walletPurchaseForm()),
+    method: 'POST', path: '/api/user/plan/purchase', body: 'multipart', keys: ['scheme_id', 'gateway_code', 'payment_method'], secure: true,
+  },
   { name: 'updateUserSetting', call: ({ secureApi }) => secureApi.updateUserSetting(profileForm()), method: 'POST', path: '/api/user/settings/profile', body: 'multipart', keys: ['first_name', 'last_name', 'avatar'], secure: true },
   {
     name: 'settingsPasswordChange',

@@ -3,6 +3,7 @@ import type { UserResponseModel } from '@/common/model/user_response_model';
 import type { AddMoneyMethodResponseModel } from '@/presentation/add_money/model/add_money_method_response_model';
 import type { HomePageResponseModel } from '@/presentation/home/model/home_response_model';
 import type { MiningPlanResponseModel } from '@/presentation/mining/model/mining_plan_response_model';
+import type { MiningResponseModel } from '@/presentation/mining/model/mining_response_model';
 import type { PortfolioResponseModel } from '@/presentation/portfolio/model/portfolio_response_model';
 import type { MiningHistoryResponseModel } from '@/presentation/mining_history/model/mining_history_response_model';
 import type { GenerateTwoFaResponseModel } from '@/presentation/two_fa_verification/model/generate_two_fa_response_model';
@@ -38,6 +39,14 @@ export class SecureApi {
     const { AddMoneyMethodResponseModel } = await import('@/presentation/add_money/model/add_money_method_response_model');
     return this.client.request(MethodType.get, (json) => AddMoneyMethodResponseModel.fromJson(json), '/user/add-money', {
       queryParams: { currency },
+    });
+  }
+
+  /** A reply whose status is true reads even when another field came mistyped: the plan is bought. */
+  async purchaseMining(form: FormData): Promise<MiningResponseModel> {
+    const { MiningResponseModel } = await import('@/presentation/mining/model/mining_response_model');
+    return this.client.request(MethodType.post, (json) => MiningResponseModel.readStatusFirst(json), '/user/plan/purchase', {
+      payload: form,
     });
   }
 

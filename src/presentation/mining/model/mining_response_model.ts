@@ -1,0 +1,108 @@
+import { field, jsonModel, type FieldJson } from '@/backend/json_model';
+import { isJsonObject, JsonShapeError } from '@/backend/json_reader';
+
+/** The transaction a plan purchase made. Only `status` and `tnx` are shown; the rest is carried as it came. */
+export class Transaction extends jsonModel({
+  id: field.integer('id'),
+  tnx: field.text('tnx'),
+  amount: field.text('amount'),
+  type: field.text('type'),
+  time: field.text('time'),
+  method: field.text('method'),
+  description: field.text('description'),
+  /** Exactly "Success" means the purchase is complete; anything else is pending. */
+  status: field.text('status'),
+  createdAt: field.text('created_at'),
+  typeText: field.text('type_text'),
+  approvalCause: field.text('approval_cause'),
+  charge: field.text('charge'),
+  payAmount: field.text('pay_amount'),
+  finalAmount: field.text('final_amount'),
+  payCurrency: field.text('pay_currency'),
+}) {
+  get isComplete(): boolean {
+    return this.status === 'Success';
+  }
+}
+
+export type TransactionJson = FieldJson<typeof Transaction.fields>;
+
+/** What the service says about the payment step. */
+export class Gateway extends jsonModel({
+  redirectUrl: field.text('redirect_url'),
+  /** Only true sends the user to `redirectUrl`. */
+  isRedirect: field.bool('is_redirect'),
+  amount: field.text('amount'),
+}) {}
+
+export type GatewayJson = FieldJson<typeof Gateway.fields>;
+
+export class Data extends jsonModel({
+  transaction: field.object('transaction', Transaction),
+  gateway: field.object('gateway', Gateway),
+}) {}
+
+export type DataJson = FieldJson<typeof Data.fields>;
+
+/** A nested object read by its model, or null when it is absent or cannot be read. */
+function readOrNull<M>(model: { fromJson(json: unknown): M }, value: unknown): M | null {
+  if (!isJsonObject(value)) return null;
+  try {
+    return model.fromJson(value);
+  } catch (error) {
+    if (error instanceof JsonShapeError) return null;
+    throw error;
+  }
+}
+
+/**
+ * The reply of POST "/user/plan/purchase", and the shape of the answer the gateway's success page gives.
+ * A purchase the service confirmed is never lost to one wrongly typed field: see `readStatusFirst`.
+ */
+export class MiningResponseModel extends jsonModel({
+  status: field.bool('status'),
+  message: field.text('message'),
+  data: field.object('data', Data),
+  /** Held as it came, unparsed. */
+  meta: field.raw('meta'),
+}) {
+  /**
+   * What can be read of a reply that does not read whole: the transaction and the payment step each on
+   * their own, null where they fail, so a redirect still happens when only the transaction is mistyped.
+   */
+  static salvage(json: unknown): MiningResponseModel {
+    const body = isJsonObject(json) ? json : {};
+    const data = isJsonObject(body.data) ? body.data : null;
+    return new MiningResponseModel({
+      status: typeof body.status === 'boolean' ? body.status : null,
+      message: typeof body.message === 'string' ? body.message : null,
+      data: data === null ? null : new Data({ transaction: readOrNull(Transaction, data.transaction), gateway: readOrNull(Gateway, data.gateway) }),
+      meta: body.meta ?? null,
+    });
+  }
+
+  /**
+   * Reads a purchase reply by its status first: a reply with status true always reads, whatever else in
+   * it is mistyped (the service has taken the money); any other reply reads strictly.
+   */
+  static readStatusFirst(json: unknown): MiningResponseModel {
+    try {
+      return MiningResponseModel.fromJson(json);
+    } catch (error) {
+      if (error instanceof JsonShapeError && isJsonObject(json) && json.status === true) return MiningResponseModel.salvage(json);
+      throw error;
+    }
+  }
+
+  /** The success page's answer: the payment went through, so an answer that does not read still shows a result. */
+  static readPaymentAnswer(json: unknown): MiningResponseModel {
+    try {
+      return MiningResponseModel.fromJson(json);
+    } catch (error) {
+      if (error instanceof JsonShapeError) return MiningResponseModel.salvage(json);
+      throw error;
+    }
+  }
+}
+
+export type MiningResponseJson = FieldJson<typeof MiningResponseModel.fields>;
