@@ -45,10 +45,10 @@ export class Data extends jsonModel({
 export type DataJson = FieldJson<typeof Data.fields>;
 
 /** A nested object read by its model, or null when it is absent or cannot be read. */
-function readOrNull<M>(model: { fromJson(json: unknown): M }, value: unknown): M | null {
+function readOrNull<M>(read: (json: unknown) => M, value: unknown): M | null {
   if (!isJsonObject(value)) return null;
   try {
-    return model.fromJson(value);
+    return read(value);
   } catch (error) {
     if (error instanceof JsonShapeError) return null;
     throw error;
@@ -76,7 +76,10 @@ export class MiningResponseModel extends jsonModel({
     return new MiningResponseModel({
       status: typeof body.status === 'boolean' ? body.status : null,
       message: typeof body.message === 'string' ? body.message : null,
-      data: data === null ? null : new Data({ transaction: readOrNull(Transaction, data.transaction), gateway: readOrNull(Gateway, data.gateway) }),
+      data: data === null ? null : new Data({
+              transaction: readOrNull((json) => Transaction.fromJson(json), data.transaction),
+              gateway: readOrNull((json) => Gateway.fromJson(json), data.gateway),
+            }),
       meta: body.meta ?? null,
     });
   }
