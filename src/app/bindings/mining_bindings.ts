@@ -1,6 +1,8 @@
 import { SecureApiController } from '@/backend/secure_api_controller';
 import { CoinsController } from '@/common/controller/coin_controller';
+import { openPaymentPage } from '@/common/widgets/webview_screen/webview_screen';
 import { registry } from '@/framework';
+import { platform } from '@/platform';
 import { HomeController } from '@/presentation/home/controller/home_controller';
 import { MiningController } from '@/presentation/mining/controller/mining_controller';
 
@@ -8,6 +10,10 @@ import { MiningController } from '@/presentation/mining/controller/mining_contro
 export function MiningBinding(): void {
   registry.lazyPut(
     MiningController,
-    () => new MiningController(registry.find(CoinsController), registry.find(HomeController), registry.find(SecureApiController)),
+    () =>
+      new MiningController(registry.find(CoinsController), registry.find(HomeController), registry.find(SecureApiController), {
+        picker: platform().filePicker,
+        openPayment: openPaymentPage,
+      }),
   );
 }

@@ -144,7 +144,9 @@ describe('MiningScreen', () => {
       'Data centre', 'Reykjavik',
     ]);
     await userEvent.click(within(details).getByRole('button', { name: 'mining.purchase' }));
-    expect(await screen.findByText('Checkout')).toBeInTheDocument();
+    const checkout = await screen.findByTestId('checkout');
+    expect(within(checkout).getByRole('heading', { level: 1 })).toHaveTextContent('mining.checkOut');
+    expect(within(checkout).getByRole('heading', { level: 2, name: 'Bitcoin Pro' })).toBeInTheDocument();
     expect(names()).toEqual(['/dashboard', '/home', '/mining', 'page', 'page']);
     act(() => {
       nav.back();
