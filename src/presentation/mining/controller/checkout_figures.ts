@@ -45,8 +45,8 @@ export interface GatewayInput {
 
 /** Paying through a gateway in a chosen currency: the price converted, the gateway's charge on top. */
 export function gatewayFigures({ price, currency, gateway, discount, siteCurrency }: GatewayInput): CheckoutFigures {
-  const chargeText = `Charge ${gateway.charge ?? '0'}${gateway.isPercentageCharge ? '%' : ` ${gateway.currency ?? ''}`}`;
   const currencyCode = gateway.currency ?? siteCurrency;
+  const chargeText = `Charge ${gateway.charge ?? '0'}${gateway.isPercentageCharge ? '%' : ` ${currencyCode}`}`;
   const plan = price ?? 0;
   if (plan <= 0) return { chargeText, currencyCode, chargeAmount: 0, payableAmount: 0 };
   // The site currency's own entry has no rate: it is 1.
