@@ -6,6 +6,7 @@ import {
   UNVERIFIED_USER_EMAIL,
   UNVERIFIED_USER_PASSWORD,
 } from './demo.ts';
+import { MINING_CHECKOUT_TRANSLATIONS } from './routes/mining_checkout_texts.ts';
 import { MINING_HISTORY_TRANSLATIONS } from './routes/mining_history_texts.ts';
 import { MINING_TRANSLATIONS, seedPlanIcons } from './routes/mining_plan_data.ts';
 import type { ApiCoin, ApiCountry, ApiLanguage, ApiRegisterField, ApiSetting, TranslationTable } from './types.ts';
@@ -196,7 +197,8 @@ function seedTranslations(): Record<string, TranslationTable> {
       },
       emptyScreen: { title: 'Nothing here yet' },
       Portfolio: 'Portfolio',
-      empty: { portfolioEmpty: 'No portfolio levels yet', miningHistoryEmpty: 'No mining history yet' },
+      empty: { portfolioEmpty: 'No portfolio levels yet', miningHistoryEmpty: 'No mining history yet', ...MINING_CHECKOUT_TRANSLATIONS.en.empty },
+      addMoney: MINING_CHECKOUT_TRANSLATIONS.en.addMoney,
       webview: {
         title: 'Payment',
         paymentSuccess: 'Payment completed successfully.',
@@ -313,7 +315,7 @@ function seedTranslations(): Record<string, TranslationTable> {
         settings: 'Settings',
       },
       // The plan pages' own wording wins where both name a text.
-      mining: { ...MINING_HISTORY_TRANSLATIONS.en, ...MINING_TRANSLATIONS.en },
+      mining: { ...MINING_HISTORY_TRANSLATIONS.en, ...MINING_CHECKOUT_TRANSLATIONS.en.mining, ...MINING_TRANSLATIONS.en },
       home: {
         controller: {
           miningNotActive: 'Mining is not available right now.',
@@ -380,6 +382,7 @@ function seedTranslations(): Record<string, TranslationTable> {
         signUpController: {
           agreementError: 'Please accept the Privacy Policy and the Terms & Conditions.',
           tokenMissing: 'Your account was created, but no session was received. Please sign in.',
+          dynamicFileError: MINING_CHECKOUT_TRANSLATIONS.en.dynamicFileError,
         },
       },
       'Select Gender': 'Select Gender',
@@ -434,7 +437,8 @@ function seedTranslations(): Record<string, TranslationTable> {
         retry: 'Reintentar',
       },
       emptyScreen: { title: 'Aún no hay nada aquí' },
-      empty: { miningHistoryEmpty: 'Aún no hay historial de minería' },
+      empty: { miningHistoryEmpty: 'Aún no hay historial de minería', ...MINING_CHECKOUT_TRANSLATIONS.es.empty },
+      addMoney: MINING_CHECKOUT_TRANSLATIONS.es.addMoney,
       webview: {
         title: 'Pago',
         paymentSuccess: 'Pago completado correctamente.',
@@ -550,7 +554,7 @@ function seedTranslations(): Record<string, TranslationTable> {
         notification: 'Notificaciones',
         settings: 'Ajustes',
       },
-      mining: { ...MINING_HISTORY_TRANSLATIONS.es, ...MINING_TRANSLATIONS.es },
+      mining: { ...MINING_HISTORY_TRANSLATIONS.es, ...MINING_CHECKOUT_TRANSLATIONS.es.mining, ...MINING_TRANSLATIONS.es },
       home: {
         controller: {
           miningNotActive: 'La minería no está disponible en este momento.',
@@ -617,6 +621,7 @@ function seedTranslations(): Record<string, TranslationTable> {
         signUpController: {
           agreementError: 'Acepta la Política de privacidad y los Términos y condiciones.',
           tokenMissing: 'Tu cuenta se ha creado, pero no se recibió la sesión. Inicia sesión.',
+          dynamicFileError: MINING_CHECKOUT_TRANSLATIONS.es.dynamicFileError,
         },
       },
       'Select Gender': 'Selecciona tu género',
