@@ -1,5 +1,5 @@
 import type { FakeState } from './state.ts';
-import { QR_CODE_FORMS, type ApiLanguage, type ApiRegisterField, type ApiSetting, type QrCodeForm, type Scenario, type TranslationTable } from './types.ts';
+import { QR_CODE_FORMS, type ApiLanguage, type DashboardSwitches, type ApiRegisterField, type ApiSetting, type QrCodeForm, type Scenario, type TranslationTable } from './types.ts';
 
 /** A control request the fake refuses; answered with 400 and the message. */
 export class ControlInputError extends Error {}
@@ -50,6 +50,36 @@ function checkQrCodeForm(value: unknown): QrCodeForm {
   const form = QR_CODE_FORMS.find((known) => known === value);
   if (form === undefined) throw new ControlInputError(`scenario.qrCodeForm must be one of ${QR_CODE_FORMS.join(', ')}.`);
   return form;
+}
+
+function checkDashboard(current: DashboardSwitches | undefined, value: unknown): DashboardSwitches {
+  if (!isPlainObject(value)) throw new ControlInputError('scenario.dashboard must be an object.');
+  const next: DashboardSwitches = { ...current };
+  for (const [key, switchValue] of Object.entries(value)) {
+    const clear = switchValue === null;
+    switch (key) {
+      case 'empty':
+        if (!clear && typeof switchValue !== 'boolean') throw new ControlInputError('scenario.dashboard.empty must be a boolean.');
+        if (clear) delete next.empty;
+        else next.empty = switchValue;
+        break;
+      case 'balance':
+        if (!clear && typeof switchValue !== 'string') throw new ControlInputError('scenario.dashboard.balance must be a string.');
+        if (clear) delete next.balance;
+        else next.balance = switchValue;
+        break;
+      case 'transactionCount':
+        if (!clear && !(Number.isInteger(switchValue) && (switchValue as number) >= 0 && (switchValue as number) <= 100_000)) {
+          throw new ControlInputError('scenario.dashboard.transactionCount must be an integer from 0 to 100000.');
+        }
+        if (clear) delete next.transactionCount;
+        else next.transactionCount = switchValue as number;
+        break;
+      default:
+        throw new ControlInputError(`Unknown dashboard switch "${key}" (known: empty, balance, transactionCount).`);
+    }
+  }
+  return next;
 }
 
 function checkTranslations(value: unknown): Record<string, TranslationTable> {
@@ -104,9 +134,13 @@ export function mergeScenario(current: Scenario, patch: unknown): Scenario {
         if (value === null) delete next.qrCodeForm;
         else next.qrCodeForm = checkQrCodeForm(value);
         break;
+      case 'dashboard':
+        if (value === null) delete next.dashboard;
+        else next.dashboard = checkDashboard(next.dashboard, value);
+        break;
       default:
         throw new ControlInputError(
-          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm).`,
+          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm, dashboard).`,
         );
     }
   }

@@ -69,7 +69,7 @@ export interface FakeState {
   /** Opaque bearer token -> user id. Sign-in issues them. */
   tokens: Map<string, number>;
   devices: FakeDevice[];
-  /** File name -> file; uploads and the seeded coin icons. */
+  /** File name -> file; uploads and the seeded coin and portfolio icons. */
   files: Map<string, FakeFile>;
   settings: ApiSetting[];
   languages: ApiLanguage[];
@@ -308,6 +308,40 @@ function seedTranslations(): Record<string, TranslationTable> {
         settings: 'Settings',
       },
       home: {
+        topCard: { title: 'Total Balance', lastLogin: 'Last Login' },
+        kycMessage: {
+          verify: 'Verify your identity to unlock every feature',
+          verifyPending: 'Your identity verification is under review',
+          verifyFailed: 'Identity verification failed. Please try again',
+        },
+        miningCard: { title: 'Start Mining', subTitle: 'Pick a plan and let the cloud mine for you around the clock.' },
+        walletHeading: 'My Wallets',
+        serviceHeading: 'All Services',
+        sectionHeading: 'See All',
+        recentHistory: 'Recent History',
+        allServices: {
+          myMining: 'My Mining',
+          addMoney: 'Add Money',
+          withdraw: 'Withdraw',
+          myWallet: 'My Wallet',
+          sendMoney: 'Send Money',
+          transaction: 'Transactions',
+          referral: 'Referral',
+          support: 'Support',
+        },
+        sideMenu: {
+          home: 'Home',
+          wallet: 'My Wallet',
+          myMining: 'My Mining',
+          addMoney: 'Add Money',
+          sendMoney: 'Send Money',
+          withdraw: 'Withdraw',
+          portfolio: 'Portfolio',
+          transactionHistory: 'Transaction History',
+          referral: 'Referral',
+          settings: 'Settings',
+          logOut: 'Log Out',
+        },
         controller: {
           miningNotActive: 'Mining is not available right now.',
           depositNotActive: 'Adding money is not available right now.',
@@ -318,6 +352,7 @@ function seedTranslations(): Record<string, TranslationTable> {
           completeKyc: 'Please complete your identity verification first.',
         },
       },
+      mining: { miningHistory: 'Mining History' },
       forgotPassword: {
         title: 'Forgot password',
         emailHint: 'Enter your email',
@@ -658,6 +693,9 @@ function coinIconName(code: string): string {
   return `coin-${code.toLowerCase()}.svg`;
 }
 
+/** The demo portfolio level's picture. */
+export const PORTFOLIO_ICON_FILE = 'portfolio-silver.svg';
+
 const COIN_COLOURS: Record<string, string> = { BTC: '#f7931a', ETH: '#627eea', LTC: '#345d9d', USDT: '#26a17b' };
 
 function seedFiles(): Map<string, FakeFile> {
@@ -668,6 +706,10 @@ function seedFiles(): Map<string, FakeFile> {
       `<text x="32" y="38" font-family="sans-serif" font-size="16" font-weight="bold" fill="#fff" text-anchor="middle">${code}</text></svg>`;
     files.set(coinIconName(code), { contentType: 'image/svg+xml', data: new TextEncoder().encode(svg) });
   }
+  const badge =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 20"><path d="M9 0l9 4v6c0 5-4 9-9 10C4 19 0 15 0 10V4z" fill="#fdcc02"/>' +
+    '<path d="M9 5l1.5 3 3.5.5-2.5 2.4.6 3.4L9 12.7l-3.1 1.6.6-3.4L4 8.5 7.5 8z" fill="#fff"/></svg>';
+  files.set(PORTFOLIO_ICON_FILE, { contentType: 'image/svg+xml', data: new TextEncoder().encode(badge) });
   return files;
 }
 

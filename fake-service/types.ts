@@ -106,6 +106,7 @@ export interface ApiUser {
  *   It only changes what is served: the stored user, and what other endpoints do with it, stay as they are.
  * - `qrCodeForm`: the form of the two-factor QR code in "2fa_qr_url" and in the generate reply's "qr_code"
  *   (default "base64Svg"; see QrCodeForm).
+ * - `dashboard`: what GET /api/user/dashboard sends (see DashboardSwitches); merged key by key, null clears one.
  */
 export interface Scenario {
   settings?: Record<string, string | null>;
@@ -115,6 +116,16 @@ export interface Scenario {
   // Checked only as an object: a test may cast to serve deliberately mistyped values.
   user?: { [K in keyof ApiUser]?: ApiUser[K] | null };
   qrCodeForm?: QrCodeForm;
+  dashboard?: DashboardSwitches;
+}
+
+export interface DashboardSwitches {
+  /** An account with nothing yet: no portfolio, no wallets, no transactions. */
+  empty?: boolean;
+  /** The balance, without the currency symbol, in place of the user's own (the main wallet's too). */
+  balance?: string;
+  /** This many transactions, for any user, cycling through the demo history (long lists). */
+  transactionCount?: number;
 }
 
 /** The forms a service sends its QR code in: SVG markup, or a base64 data URI of an SVG or of a PNG. */
