@@ -137,7 +137,9 @@ export const QR_CODE_FORMS: readonly QrCodeForm[] = ['svgMarkup', 'base64Svg', '
  * A posted scenario: `settings`, `translations`, `registerFields` and `user` merge into the current
  * switches, `languages` replaces; a switch given as null is cleared.
  */
-export type ScenarioPatch = { [K in keyof Scenario]?: Scenario[K] | null };
+export type ScenarioPatch = { [K in Exclude<keyof Scenario, 'dashboard'>]?: Scenario[K] | null } & {
+  dashboard?: { [K in keyof DashboardSwitches]?: DashboardSwitches[K] | null } | null;
+};
 
 /**
  * A fault for one route. `path` is the path the app requests, "/api/..." (a path without the "/api"
