@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { NetworkImage } from '@/common/widgets/network_image/network_image';
-import { h, r, w } from '@/framework/scale';
+import { h, r, screenMetrics, w } from '@/framework/scale';
 import type { HomeController } from '../controller/home_controller';
 import type { Wallet } from '../model/home_response_model';
 import './wallet_card_carousel.css';
@@ -10,8 +10,10 @@ export function walletBalanceLine(wallet: Wallet): string {
   return ` ${wallet.balance ?? '0.00'} ${wallet.coin?.code ?? ''}`;
 }
 
-function WalletCard({ wallet, single, onTap }: { wallet: Wallet; single: boolean; onTap: () => void }) {
+const WalletCard = observer(function WalletCard({ wallet, single, onTap }: { wallet: Wallet; single: boolean; onTap: () => void }) {
   const main = wallet.isMainWallet;
+  const name = wallet.name ?? '';
+  const balance = walletBalanceLine(wallet);
   return (
     <li className="wallet-card__item">
       <button
@@ -19,7 +21,9 @@ function WalletCard({ wallet, single, onTap }: { wallet: Wallet; single: boolean
         className="wallet-card"
         data-testid="wallet-card"
         data-kind={main ? 'main' : 'coin'}
-        data-single={single || undefined}
+        aria-label={`${name}${balance}`.trim()}
+        // A lone wallet takes most of the screen's width instead of a narrow card.
+        style={{ width: single ? screenMetrics.width * 0.9 : w(166) }}
         onClick={onTap}
       >
         {main ? (
@@ -31,13 +35,13 @@ function WalletCard({ wallet, single, onTap }: { wallet: Wallet; single: boolean
           <NetworkImage url={wallet.coin?.icon} width={w(30)} height={h(30)} fit="contain" lazy fallbackSize={r(30)} />
         )}
         <span className="wallet-card__bottom">
-          <span className="wallet-card__name">{wallet.name ?? ''}</span>
-          <span className="wallet-card__balance">{walletBalanceLine(wallet)}</span>
+          <span className="wallet-card__name">{name}</span>
+          <span className="wallet-card__balance">{balance}</span>
         </span>
       </button>
     </li>
   );
-}
+});
 
 /** One card per wallet in a sideways-scrolling row; a card opens the deposit page with its wallet. */
 export const WalletCardCarousel = observer(function WalletCardCarousel({ controller }: { controller: HomeController }) {
