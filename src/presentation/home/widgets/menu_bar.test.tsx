@@ -33,8 +33,7 @@ async function openMenu(options: ServedOptions = {}): Promise<Menu> {
   act(() => {
     home.gotoMenuBar();
   });
-  // The menu's code is imported for real the first time; a busy machine needs more than the default second.
-  return within(await screen.findByTestId('menu-bar', {}, { timeout: 10_000 }));
+  return within(await screen.findByTestId('menu-bar'));
 }
 
 const stack = () => nav.stack.map((entry) => entry.name ?? entry.kind);
