@@ -31,7 +31,7 @@ function MenuItem({ icon, title, onTap, isLogout = false }: MenuItemProps) {
       <button type="button" className="menu-bar__row" data-logout={isLogout || undefined} onClick={onTap}>
         <TintedSvgAsset path={icon} width={w(20)} height={h(20)} color={isLogout ? 'var(--color-error)' : 'var(--color-text)'} fit="contain" />
         <span className="menu-bar__title">{title}</span>
-        <ChevronRightIcon size={sp(20)} className="menu-bar__arrow" />
+        <ChevronRightIcon size={sp(20)} color="var(--color-text-30)" className="menu-bar__arrow" />
       </button>
       <DottedDivider height={h(1)} />
     </li>
