@@ -1,5 +1,18 @@
 import type { FakeState } from './state.ts';
-import { QR_CODE_FORMS, type ApiLanguage, type DashboardSwitches, type ApiRegisterField, type ApiSetting, type QrCodeForm, type Scenario, type TranslationTable } from './types.ts';
+import {
+  MINING_PLANS_SCENARIOS,
+  PORTFOLIO_REPLIES,
+  QR_CODE_FORMS,
+  type ApiLanguage,
+  type DashboardSwitches,
+  type ApiRegisterField,
+  type ApiSetting,
+  type MiningPlansScenario,
+  type PortfolioReply,
+  type QrCodeForm,
+  type Scenario,
+  type TranslationTable,
+} from './types.ts';
 
 /** A control request the fake refuses; answered with 400 and the message. */
 export class ControlInputError extends Error {}
@@ -82,6 +95,25 @@ function checkDashboard(current: DashboardSwitches | undefined, value: unknown):
   return next;
 }
 
+function checkMiningPlans(value: unknown): MiningPlansScenario {
+  const plans = MINING_PLANS_SCENARIOS.find((known) => known === value);
+  if (plans === undefined) throw new ControlInputError(`scenario.miningPlans must be one of ${MINING_PLANS_SCENARIOS.join(', ')}.`);
+  return plans;
+}
+
+function checkDelays(value: unknown): Record<string, number> {
+  if (!isPlainObject(value) || !Object.values(value).every((ms) => typeof ms === 'number' && ms >= 0 && ms <= 60_000)) {
+    throw new ControlInputError('scenario.addMoneyDelays must map currency codes to milliseconds (0 to 60000).');
+  }
+  return value as Record<string, number>;
+}
+
+function checkPortfolioReply(value: unknown): PortfolioReply {
+  const reply = PORTFOLIO_REPLIES.find((known) => known === value);
+  if (reply === undefined) throw new ControlInputError(`scenario.portfolioReply must be one of ${PORTFOLIO_REPLIES.join(', ')}.`);
+  return reply;
+}
+
 function checkTranslations(value: unknown): Record<string, TranslationTable> {
   if (!isPlainObject(value) || !Object.values(value).every(isPlainObject)) {
     throw new ControlInputError('scenario.translations must map locales to objects.');
@@ -138,9 +170,21 @@ export function mergeScenario(current: Scenario, patch: unknown): Scenario {
         if (value === null) delete next.dashboard;
         else next.dashboard = checkDashboard(next.dashboard, value);
         break;
+      case 'miningPlans':
+        if (value === null) delete next.miningPlans;
+        else next.miningPlans = checkMiningPlans(value);
+        break;
+      case 'addMoneyDelays':
+        if (value === null) delete next.addMoneyDelays;
+        else next.addMoneyDelays = { ...next.addMoneyDelays, ...checkDelays(value) };
+        break;
+      case 'portfolioReply':
+        if (value === null) delete next.portfolioReply;
+        else next.portfolioReply = checkPortfolioReply(value);
+        break;
       default:
         throw new ControlInputError(
-          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm, dashboard).`,
+          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm, miningPlans, addMoneyDelays, portfolioReply, dashboard).`,
         );
     }
   }

@@ -6,7 +6,9 @@ import {
   UNVERIFIED_USER_EMAIL,
   UNVERIFIED_USER_PASSWORD,
 } from './demo.ts';
+import { MINING_TRANSLATIONS, seedPlanIcons } from './routes/mining_plan_data.ts';
 import type { ApiCoin, ApiCountry, ApiLanguage, ApiRegisterField, ApiSetting, TranslationTable } from './types.ts';
+import { portfolioIconFiles } from './portfolio-icons.ts';
 
 export interface FakeUser {
   id: number;
@@ -69,7 +71,7 @@ export interface FakeState {
   /** Opaque bearer token -> user id. Sign-in issues them. */
   tokens: Map<string, number>;
   devices: FakeDevice[];
-  /** File name -> file; uploads and the seeded coin and portfolio icons. */
+  /** File name -> file; uploads and the seeded coin icons. */
   files: Map<string, FakeFile>;
   settings: ApiSetting[];
   languages: ApiLanguage[];
@@ -192,6 +194,8 @@ function seedTranslations(): Record<string, TranslationTable> {
         retry: 'Try again',
       },
       emptyScreen: { title: 'Nothing here yet' },
+      Portfolio: 'Portfolio',
+      empty: { portfolioEmpty: 'No portfolio levels yet' },
       webview: {
         title: 'Payment',
         paymentSuccess: 'Payment completed successfully.',
@@ -307,6 +311,7 @@ function seedTranslations(): Record<string, TranslationTable> {
         notification: 'Notification',
         settings: 'Settings',
       },
+      mining: MINING_TRANSLATIONS.en,
       home: {
         topCard: { title: 'Total Balance', lastLogin: 'Last Login' },
         kycMessage: {
@@ -352,7 +357,6 @@ function seedTranslations(): Record<string, TranslationTable> {
           completeKyc: 'Please complete your identity verification first.',
         },
       },
-      mining: { miningHistory: 'Mining History' },
       forgotPassword: {
         title: 'Forgot password',
         emailHint: 'Enter your email',
@@ -577,6 +581,7 @@ function seedTranslations(): Record<string, TranslationTable> {
         notification: 'Notificaciones',
         settings: 'Ajustes',
       },
+      mining: MINING_TRANSLATIONS.es,
       home: {
         controller: {
           miningNotActive: 'La minería no está disponible en este momento.',
@@ -693,9 +698,6 @@ function coinIconName(code: string): string {
   return `coin-${code.toLowerCase()}.svg`;
 }
 
-/** The demo portfolio level's picture. */
-export const PORTFOLIO_ICON_FILE = 'portfolio-silver.svg';
-
 const COIN_COLOURS: Record<string, string> = { BTC: '#f7931a', ETH: '#627eea', LTC: '#345d9d', USDT: '#26a17b' };
 
 function seedFiles(): Map<string, FakeFile> {
@@ -706,10 +708,8 @@ function seedFiles(): Map<string, FakeFile> {
       `<text x="32" y="38" font-family="sans-serif" font-size="16" font-weight="bold" fill="#fff" text-anchor="middle">${code}</text></svg>`;
     files.set(coinIconName(code), { contentType: 'image/svg+xml', data: new TextEncoder().encode(svg) });
   }
-  const badge =
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 20"><path d="M9 0l9 4v6c0 5-4 9-9 10C4 19 0 15 0 10V4z" fill="#fdcc02"/>' +
-    '<path d="M9 5l1.5 3 3.5.5-2.5 2.4.6 3.4L9 12.7l-3.1 1.6.6-3.4L4 8.5 7.5 8z" fill="#fff"/></svg>';
-  files.set(PORTFOLIO_ICON_FILE, { contentType: 'image/svg+xml', data: new TextEncoder().encode(badge) });
+  for (const [name, file] of seedPlanIcons()) files.set(name, file);
+  for (const [name, file] of portfolioIconFiles()) files.set(name, file);
   return files;
 }
 

@@ -106,6 +106,9 @@ export interface ApiUser {
  *   It only changes what is served: the stored user, and what other endpoints do with it, stay as they are.
  * - `qrCodeForm`: the form of the two-factor QR code in "2fa_qr_url" and in the generate reply's "qr_code"
  *   (default "base64Svg"; see QrCodeForm).
+ * - `miningPlans`: what GET /api/user/minings serves (default "seeded"; see MiningPlansScenario).
+ * - `addMoneyDelays`: currency code -> milliseconds GET /api/user/add-money holds that currency's reply back.
+ * - `portfolioReply`: what GET /api/user/portfolio answers (default "levels"; see PortfolioReply).
  * - `dashboard`: what GET /api/user/dashboard sends (see DashboardSwitches); merged key by key, null clears one.
  */
 export interface Scenario {
@@ -116,6 +119,9 @@ export interface Scenario {
   // Checked only as an object: a test may cast to serve deliberately mistyped values.
   user?: { [K in keyof ApiUser]?: ApiUser[K] | null };
   qrCodeForm?: QrCodeForm;
+  miningPlans?: MiningPlansScenario;
+  addMoneyDelays?: Record<string, number>;
+  portfolioReply?: PortfolioReply;
   dashboard?: DashboardSwitches;
 }
 
@@ -132,6 +138,22 @@ export interface DashboardSwitches {
 export type QrCodeForm = 'svgMarkup' | 'base64Svg' | 'base64Png';
 
 export const QR_CODE_FORMS: readonly QrCodeForm[] = ['svgMarkup', 'base64Svg', 'base64Png'];
+
+/**
+ * The plan catalogue served: the seeded coins with a percentage portfolio discount, the same with a fixed
+ * discount, no coins at all, or the seeded coins with one plan's "price_value" a fraction.
+ */
+export type MiningPlansScenario = 'seeded' | 'fixedDiscount' | 'noCoins' | 'fractionalPrice';
+
+export const MINING_PLANS_SCENARIOS: readonly MiningPlansScenario[] = ['seeded', 'fixedDiscount', 'noCoins', 'fractionalPrice'];
+
+/**
+ * The portfolio replies: the three seeded levels, the same with every amount as a JSON number, an empty
+ * list, or status false (with the levels).
+ */
+export type PortfolioReply = 'levels' | 'numericAmounts' | 'empty' | 'refused';
+
+export const PORTFOLIO_REPLIES: readonly PortfolioReply[] = ['levels', 'numericAmounts', 'empty', 'refused'];
 
 /**
  * A posted scenario: `settings`, `translations`, `registerFields` and `user` merge into the current

@@ -1,7 +1,8 @@
 import { withUser } from '../auth.ts';
 import { jsonReply, route, type Endpoint } from '../router.ts';
 import { effectiveSettings } from '../scenario.ts';
-import { DEMO_USER_ID, PORTFOLIO_ICON_FILE, type FakeState, type FakeUser } from '../state.ts';
+import { portfolioIconName } from '../portfolio-icons.ts';
+import { DEMO_USER_ID, type FakeState, type FakeUser } from '../state.ts';
 import type { ApiCoin, Scenario } from '../types.ts';
 import { onOrigin, requestOrigin } from '../user-record.ts';
 
@@ -176,7 +177,7 @@ function demoPortfolio(origin: string) {
     id: 2,
     level: 'Level 2',
     portfolio_name: 'Silver Miner',
-    icon: onOrigin(origin, `/__fake/files/${PORTFOLIO_ICON_FILE}`),
+    icon: onOrigin(origin, `/__fake/files/${portfolioIconName(2)}`),
     minimum_transactions: '1000',
     bonus: '25',
     description: 'Lower maintenance fees and boosted mining returns.',

@@ -67,6 +67,15 @@ const contracts: Contract[] = [
   },
   { name: 'getUser', call: ({ secureApi }) => secureApi.getUser(), method: 'GET', path: '/api/user', body: 'none', secure: true },
   { name: 'getHomeData', call: ({ secureApi }) => secureApi.getHomeData(), method: 'GET', path: '/api/user/dashboard', body: 'none', secure: true },
+  {
+    name: 'getMiningPlan', call: ({ secureApi }) => secureApi.getMiningPlan(),
+    method: 'GET', path: '/api/user/minings', query: [['format', 'only_formatted']], body: 'none', secure: true,
+  },
+  {
+    name: 'getAddMoneyMethod', call: ({ secureApi }) => secureApi.getAddMoneyMethod('BTC'),
+    method: 'GET', path: '/api/user/add-money', query: [['currency', 'BTC']], body: 'none', secure: true,
+  },
+  { name: 'getPortfolio', call: ({ secureApi }) => secureApi.getPortfolio(), method: 'GET', path: '/api/user/portfolio', body: 'none', secure: true },
   { name: 'updateUserSetting', call: ({ secureApi }) => secureApi.updateUserSetting(profileForm()), method: 'POST', path: '/api/user/settings/profile', body: 'multipart', keys: ['first_name', 'last_name', 'avatar'], secure: true },
   {
     name: 'settingsPasswordChange',

@@ -1,6 +1,9 @@
 import { CommonSuccessModel } from '@/common/model/common_success_model';
 import type { UserResponseModel } from '@/common/model/user_response_model';
+import type { AddMoneyMethodResponseModel } from '@/presentation/add_money/model/add_money_method_response_model';
 import type { HomePageResponseModel } from '@/presentation/home/model/home_response_model';
+import type { MiningPlanResponseModel } from '@/presentation/mining/model/mining_plan_response_model';
+import type { PortfolioResponseModel } from '@/presentation/portfolio/model/portfolio_response_model';
 import type { GenerateTwoFaResponseModel } from '@/presentation/two_fa_verification/model/generate_two_fa_response_model';
 import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
@@ -21,6 +24,25 @@ export class SecureApi {
   async getHomeData(): Promise<HomePageResponseModel> {
     const { HomePageResponseModel } = await import('@/presentation/home/model/home_response_model');
     return this.client.request(MethodType.get, (json) => HomePageResponseModel.fromJson(json), '/user/dashboard');
+  }
+
+  async getMiningPlan(): Promise<MiningPlanResponseModel> {
+    const { MiningPlanResponseModel } = await import('@/presentation/mining/model/mining_plan_response_model');
+    return this.client.request(MethodType.get, (json) => MiningPlanResponseModel.fromJson(json), '/user/minings', {
+      queryParams: { format: 'only_formatted' },
+    });
+  }
+
+  async getAddMoneyMethod(currency: string): Promise<AddMoneyMethodResponseModel> {
+    const { AddMoneyMethodResponseModel } = await import('@/presentation/add_money/model/add_money_method_response_model');
+    return this.client.request(MethodType.get, (json) => AddMoneyMethodResponseModel.fromJson(json), '/user/add-money', {
+      queryParams: { currency },
+    });
+  }
+
+  async getPortfolio(): Promise<PortfolioResponseModel> {
+    const { PortfolioResponseModel } = await import('@/presentation/portfolio/model/portfolio_response_model');
+    return this.client.request(MethodType.get, (json) => PortfolioResponseModel.fromJson(json), '/user/portfolio');
   }
 
   updateUserSetting(form: FormData): Promise<CommonSuccessModel> {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { debugLog, logSink, maskForLog } from './debug_log';
+import { debugLog, keepValuesOutOfLog, logSink, maskForLog } from './debug_log';
 
 describe('debug log masking', () => {
   it('masks credential values at any depth, in any letter case, and never dumps files', () => {
@@ -19,6 +19,13 @@ describe('debug log masking', () => {
       nested: { data: [{ token: '***', google2fa_secret: '***', '2fa_qr_url': '***', otp: '***' }] },
       form: { password: '***', attachment: '<file id.png>', subject: 'Hello' },
     });
+  });
+
+  it('shows only the part names of a body whose values are kept out of the log', () => {
+    const form = new FormData();
+    form.append('manual_data[iban]', 'DE89 3704');
+    form.append('manual_data[proof]', new File(['secret bytes'], 'statement.pdf'));
+    expect(maskForLog({ body: keepValuesOutOfLog(form) })).toEqual({ body: { 'manual_data[iban]': '***', 'manual_data[proof]': '***' } });
   });
 
   it('hands the sink masked details only', () => {

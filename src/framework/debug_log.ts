@@ -18,6 +18,14 @@ export const MASKED_KEYS: ReadonlySet<string> = new Set([
 
 const MASK = '***';
 
+const valuesKeptOut = new WeakSet<object>();
+
+/** Marks a multipart body whose every value is the user's own data: the log then shows its part names only. */
+export function keepValuesOutOfLog<T extends FormData>(form: T): T {
+  valuesKeptOut.add(form);
+  return form;
+}
+
 /** A copy of a value with every credential value replaced by a mask; files are named, never dumped. */
 export function maskForLog(value: unknown, depth = 0): unknown {
   if (depth > 8) return '…';
@@ -26,8 +34,9 @@ export function maskForLog(value: unknown, depth = 0): unknown {
   }
   if (typeof FormData !== 'undefined' && value instanceof FormData) {
     const out: Record<string, unknown> = {};
+    const masked = valuesKeptOut.has(value);
     for (const [key, entry] of value.entries()) {
-      out[key] = MASKED_KEYS.has(key.toLowerCase()) ? MASK : maskForLog(entry, depth + 1);
+      out[key] = masked || MASKED_KEYS.has(key.toLowerCase()) ? MASK : maskForLog(entry, depth + 1);
     }
     return out;
   }

@@ -18,6 +18,8 @@ import { createCapacitorHaptics } from './haptics/capacitor';
 import { FakeHaptics } from './haptics/fake';
 import type { HapticsPort } from './haptics/port';
 import { createWebHaptics } from './haptics/web';
+import { FakeFilePicker } from './file_picker/fake';
+import type { FilePickerPort } from './file_picker/port';
 import { FakeImagePicker } from './image_picker/fake';
 import type { ImagePickerPort } from './image_picker/port';
 import { FakeInAppBrowser } from './in_app_browser/fake';
@@ -51,6 +53,9 @@ export type { BiometricKind, BiometricsErrorCode, BiometricsPort } from './biome
 export type { ConnectionKind, ConnectivityPort } from './connectivity/port';
 export type { DevicePlatform, DevicePort } from './device/port';
 export type { HapticsPort } from './haptics/port';
+export type { FilePickerPort } from './file_picker/port';
+export type { FakeFilePickOutcome } from './file_picker/fake';
+export { FakeFilePicker };
 export type { ImagePickerPort, PickImageOptions } from './image_picker/port';
 export type { FakePickOutcome } from './image_picker/fake';
 export { FakeImagePicker };
@@ -77,6 +82,7 @@ export interface Platform {
   biometrics: BiometricsPort;
   inAppBrowser: InAppBrowserPort;
   imagePicker: ImagePickerPort;
+  filePicker: FilePickerPort;
 }
 
 export interface FakePlatform extends Platform {
@@ -92,6 +98,18 @@ export interface FakePlatform extends Platform {
   biometrics: FakeBiometrics;
   inAppBrowser: FakeInAppBrowser;
   imagePicker: FakeImagePicker;
+  filePicker: FakeFilePicker;
+}
+
+/** A document picker whose code is fetched with the first pick, not with the app's start. */
+function lazyFilePicker(load: () => Promise<FilePickerPort>): FilePickerPort {
+  let port: Promise<FilePickerPort> | undefined;
+  return {
+    pickFile: async () => {
+      port ??= load();
+      return (await port).pickFile();
+    },
+  };
 }
 
 /** An image picker whose code is fetched with the first pick, not with the app's start. */
@@ -138,6 +156,8 @@ export function createPlatform(): Platform {
       ),
       inAppBrowser: lazyInAppBrowser(() => import('./in_app_browser/capacitor').then((m) => m.createCapacitorInAppBrowser())),
       imagePicker: lazyImagePicker(() => import('./image_picker/capacitor').then((m) => m.createCapacitorImagePicker())),
+      // The WebView hands a file input to the system document picker; no plugin is needed.
+      filePicker: lazyFilePicker(() => import('./file_picker/web').then((m) => m.createWebFilePicker())),
     };
   }
   return {
@@ -154,6 +174,7 @@ export function createPlatform(): Platform {
     biometrics: import.meta.env.MODE === 'e2e' ? new FakeBiometrics() : createWebBiometrics(),
     inAppBrowser: lazyInAppBrowser(() => import('./in_app_browser/web').then((m) => m.createWebInAppBrowser())),
     imagePicker: lazyImagePicker(() => import('./image_picker/web').then((m) => m.createWebImagePicker())),
+    filePicker: lazyFilePicker(() => import('./file_picker/web').then((m) => m.createWebFilePicker())),
   };
 }
 
@@ -171,5 +192,6 @@ export function createFakePlatform(): FakePlatform {
     biometrics: new FakeBiometrics(),
     inAppBrowser: new FakeInAppBrowser(),
     imagePicker: new FakeImagePicker(),
+    filePicker: new FakeFilePicker(),
   };
 }

@@ -18,7 +18,8 @@ declare module '../../framework/route_types' {
     '/dashboard': undefined;
     '/profileScreen': undefined;
     '/allNotification': undefined;
-    '/mining': undefined;
+    /** true when reopened from a purchase result: back then leads to the dashboard. */
+    '/mining': true | undefined;
     '/miningHistory': undefined;
     '/myWallet': undefined;
     /** Opened from a wallet card with that wallet chosen, else with none. */

@@ -83,6 +83,8 @@ describe('routesHandler', () => {
     const built = new Set(['/', '/onboarding', '/login', '/signUp', '/dashboard', '/emailVerificationOtp', '/twoFaVerificationOtp', '/forgotPassword', '/verifyOtp', '/changePassword']);
     for (const name of ['/profileScreen', '/profileSettings']) built.add(name);
     for (const name of ['/settingsPasswordChange', '/twoFaVerification']) built.add(name);
+    built.add('/mining');
+    built.add('/portfolio');
     const pending = NAMES.filter((name) => !built.has(name));
     render(<NavigatorView />);
     // Covered pages stay mounted, so every page of the stack is built.

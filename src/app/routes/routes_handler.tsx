@@ -16,6 +16,7 @@ const twoFaPages = () => import('./pages/two_fa_pages');
 const profilePages = () => import('./pages/profile_pages');
 const notificationPages = () => import('./pages/notification_pages');
 const miningPages = () => import('./pages/mining_pages');
+const portfolioPages = () => import('./pages/portfolio_pages');
 const walletPages = () => import('./pages/wallet_pages');
 const addMoneyPages = () => import('./pages/add_money_pages');
 const withdrawPages = () => import('./pages/withdraw_pages');
@@ -31,7 +32,7 @@ const AddNewPasswordScreen = lazyPage(passwordRecoveryPages, (m) => m.AddNewPass
 const EmailVerificationOtp = lazyPage(emailVerificationPages, (m) => m.EmailVerificationOtp, (m) => m.EmailVerificationOtpBinding);
 const ProfileScreen = lazyPage(profilePages, (m) => m.ProfileScreen, (m) => m.ProfileBinding);
 const NotificationScreen = lazyPage(notificationPages, (m) => m.NotificationScreen);
-const MiningScreen = lazyPage(miningPages, (m) => m.MiningScreen);
+const MiningScreen = lazyPage(miningPages, (m) => m.MiningScreen, (m) => m.MiningBinding);
 const MiningHistoryScreen = lazyPage(miningPages, (m) => m.MiningHistoryScreen);
 const MyWalletScreen = lazyPage(walletPages, (m) => m.MyWalletScreen);
 const AddMoneyScreen = lazyPage(addMoneyPages, (m) => m.AddMoneyScreen);
@@ -39,7 +40,7 @@ const AddMoneyHistoryScreen = lazyPage(addMoneyPages, (m) => m.AddMoneyHistorySc
 const AllTransactionScreen = lazyPage(walletPages, (m) => m.AllTransactionScreen);
 const WithdrawScreen = lazyPage(withdrawPages, (m) => m.WithdrawScreen);
 const WithdrawMoneyHistoryScreen = lazyPage(withdrawPages, (m) => m.WithdrawMoneyHistoryScreen);
-const PortfolioScreen = lazyPage(miningPages, (m) => m.PortfolioScreen);
+const PortfolioScreen = lazyPage(portfolioPages, (m) => m.PortfolioScreen, (m) => m.PortfolioBinding);
 const EditWithdrawAccount = lazyPage(withdrawPages, (m) => m.EditWithdrawAccount);
 const AddNewWithdrawAccountScreen = lazyPage(withdrawPages, (m) => m.AddNewWithdrawAccountScreen);
 const SendMoneyScreen = lazyPage(sendMoneyPages, (m) => m.SendMoneyScreen);
@@ -70,7 +71,7 @@ export const routesHandler = [
   // The page beneath stays drawn while the profile slides over it.
   { name: '/profileScreen', page: () => <ProfileScreen />, binding: ProfileScreen.binding, transition: SLIDE_FROM_LEFT, opaque: false },
   { name: '/allNotification', page: () => <NotificationScreen isBack />, transition: FADE_IN },
-  { name: '/mining', page: () => <MiningScreen />, transition: FADE_IN },
+  { name: '/mining', page: () => <MiningScreen />, binding: MiningScreen.binding, transition: FADE_IN },
   { name: '/miningHistory', page: () => <MiningHistoryScreen />, transition: FADE_IN },
   // No binding: the wallet page registers its own controller.
   { name: '/myWallet', page: () => <MyWalletScreen isBack />, transition: FADE_IN },
@@ -79,7 +80,7 @@ export const routesHandler = [
   { name: '/allTransaction', page: () => <AllTransactionScreen />, transition: FADE_IN },
   { name: '/withdraw', page: () => <WithdrawScreen />, transition: FADE_IN },
   { name: '/withdrawHistory', page: () => <WithdrawMoneyHistoryScreen />, transition: FADE_IN },
-  { name: '/portfolio', page: () => <PortfolioScreen />, transition: FADE_IN },
+  { name: '/portfolio', page: () => <PortfolioScreen />, binding: PortfolioScreen.binding, transition: FADE_IN },
   { name: '/editWithdrawAccount', page: () => <EditWithdrawAccount />, transition: FADE_IN },
   { name: '/addNewWithdrawAccount', page: () => <AddNewWithdrawAccountScreen />, transition: FADE_IN },
   { name: '/sendMoney', page: () => <SendMoneyScreen />, transition: FADE_IN },

@@ -1,6 +1,6 @@
-// The mining pages, loaded as one chunk.
+// The mining pages and bindings, loaded as one chunk.
 import { pendingPage } from '@/framework/page_loading/pending_page';
 
-export const MiningScreen = pendingPage('/mining');
+export { MiningScreen } from '@/presentation/mining/view/mining_screen';
+export { MiningBinding } from '../../bindings/mining_bindings';
 export const MiningHistoryScreen = pendingPage('/miningHistory');
-export const PortfolioScreen = pendingPage('/portfolio');

@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import { EmptyScreen } from '@/common/widgets/empty_screen/empty_screen';
+import { CommonHeader } from '@/common/widgets/common_header/common_header';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { TintedSvgAsset } from '@/common/widgets/icons/tinted_svg_asset';
+import { PullToRefresh } from '@/common/widgets/pull_to_refresh/pull_to_refresh';
+import { nav } from '@/framework';
+import { useBackHandler, useController } from '@/framework/hooks';
+import { w } from '@/framework/scale';
+import { SpinLoader } from '@/utils/helper/spin_loader';
+import { MiningController } from '../controller/mining_controller';
+import { CoinFilterChip } from '../widgets/coin_filter_chip';
+import { MiningPlanCard } from '../widgets/mining_plan_card';
+import './mining_screen.css';
+
+const HISTORY_ICON = 'assets/icons/svg/side_menu/history.svg';
+
+/** The plan catalogue: a strip of coins, and the chosen coin's plans. */
+export const MiningScreen = observer(function MiningScreen() {
+  const controller = useController(MiningController);
+  // Reopened from a purchase result, back leads to the dashboard rather than to that result.
+  const leave = (): void => {
+    if (controller.isFromSuccess) void nav.offAllNamed('/dashboard');
+    else nav.back();
+  };
+  useBackHandler(leave);
+  // A refresh keeps what is shown and lets the pull indicator spin; the page loader is for a page with nothing yet.
+
+  return (
+    <main className="mining-screen" data-testid="mining-screen">
+      <CommonHeader
+        title={trns('mining.title')}
+        backToDashboard={controller.isFromSuccess}
+        trailing={
+          <button
+            type="button"
+            className="mining-screen__history"
+            aria-label={trns('mining.miningHistory')}
+            onClick={() => {
+              void nav.toNamed('/miningHistory');
+            }}
+          >
+            <TintedSvgAsset path={HISTORY_ICON} width={w(21)} height={w(21)} color="var(--color-text)" fit="contain" />
+          </button>
+        }
+      />
+      {controller.isLoading ? (
+        <div className="mining-screen__loader">{SpinLoader.loader()}</div>
+      ) : (
+        <>
+          <div className="mining-screen__chips" data-testid="coin-chips">
+            {controller.planCoins.map((coin, index) => (
+              <CoinFilterChip
+                key={`${String(coin.id ?? 'coin')}-${String(index)}`}
+                label={coin.name ?? ''}
+                iconUrl={coin.icon ?? ''}
+                isSelected={coin === controller.selectedCoin}
+                onTap={() => {
+                  controller.selectPlan(coin);
+                }}
+              />
+            ))}
+          </div>
+          <PullToRefresh onRefresh={() => controller.loadPlans()} className="mining-screen__list">
+            {controller.schemes.length === 0 ? (
+              <div className="mining-screen__empty">{EmptyScreen.empty()}</div>
+            ) : (
+              <ul className="mining-screen__cards" data-testid="plan-cards">
+                {controller.schemes.map((scheme, index) => (
+                  <li key={`${String(scheme.id ?? 'plan')}-${String(index)}`}>
+                    <MiningPlanCard
+                      scheme={scheme}
+                      onTap={() => {
+                        controller.openPlanDetails(scheme);
+                      }}
+                    />
+                  </li>
+                ))}
+              </ul>
+            )}
+          </PullToRefresh>
+        </>
+      )}
+    </main>
+  );
+});
