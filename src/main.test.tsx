@@ -163,12 +163,26 @@ describe('start-up services', () => {
     vi.restoreAllMocks();
   });
 
-  it('in a browser, without push, runs every step at once and waits on no timer', async () => {
+  it('in a browser, without push, registers the token store and sets up no push or notifications', async () => {
     vi.useFakeTimers(); // never advanced: any wait would hang here
+    const notifications = vi.spyOn(LocalNotificationsService.prototype, 'init');
+    const messaging = vi.spyOn(FirebaseMessagingService.prototype, 'init');
+    const project = vi.spyOn(FirebaseMessagingService, 'initializeApp');
     await _initializeServices();
     expect(registry.isRegistered(FcmTokenStoredService)).toBe(true);
-    expect(LocalNotificationsService.instance.notifications).not.toBeNull();
-    expect(FirebaseMessagingService.instance.localNotifications).toBe(LocalNotificationsService.instance);
+    expect(notifications).not.toHaveBeenCalled();
+    expect(messaging).not.toHaveBeenCalled();
+    expect(project).not.toHaveBeenCalled();
+  });
+
+  it('in the native app, sets up local notifications and push messaging with them', async () => {
+    const native = createFakePlatform();
+    native.device.platform = 'android';
+    const init = vi.spyOn(FirebaseMessagingService.instance, 'init').mockResolvedValue();
+    await _initializeServices(() => native);
+    expect(registry.isRegistered(FcmTokenStoredService)).toBe(true);
+    expect(LocalNotificationsService.instance.notifications).toBe(native.localNotifications);
+    expect(init).toHaveBeenCalledWith(LocalNotificationsService.instance);
   });
 
   it('a push step that hangs or fails holds the first screen no longer than its time limit', async () => {
@@ -176,7 +190,7 @@ describe('start-up services', () => {
     vi.spyOn(FirebaseMessagingService, 'initializeApp').mockRejectedValue(new Error('no push project'));
     vi.spyOn(FirebaseMessagingService.instance, 'init').mockReturnValue(new Promise(() => undefined));
     let done = false;
-    void _initializeServices().then(() => {
+    void _initializeServices(createFakePlatform).then(() => {
       done = true;
     });
     await vi.advanceTimersByTimeAsync(4_999);

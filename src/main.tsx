@@ -16,9 +16,7 @@ import { LanguageController } from '@/presentation/language/controller/language_
 import { NoInternetScreen } from '@/presentation/no_internet/view/no_internet_screen';
 import { ToastLayer } from '@/utils/snackbar/toast_layer';
 import { FcmTokenStoredService } from '@/service/fcm_token_stored_service';
-import { LocalNotificationsService } from '@/service/local_notification_service';
-import { FirebaseMessagingService } from '@/service/firebase_messagaging_service';
-import { installPlatform, createPlatform, platform } from '@/platform';
+import { installPlatform, createPlatform, platform, type Platform } from '@/platform';
 import { debugLog } from '@/framework/debug_log';
 
 /** How long one start-up step may hold the first screen. */
@@ -42,17 +40,36 @@ async function guardedStep(name: string, step: () => Promise<void> | void): Prom
   }
 }
 
+/** The push and local-notification services: only the native app has push, so only it loads their code. */
+async function loadPushServices() {
+  const [{ FirebaseMessagingService }, { LocalNotificationsService }] = await Promise.all([
+    import('@/service/firebase_messagaging_service'),
+    import('@/service/local_notification_service'),
+  ]);
+  return { messaging: FirebaseMessagingService, notifications: LocalNotificationsService.instance };
+}
+
 /** The fixed sequence of service initialisations that runs before anything is shown. */
-export async function _initializeServices(): Promise<void> {
+export async function _initializeServices(create: () => Platform = createPlatform): Promise<void> {
   await guardedStep('platform', () => {
-    installPlatform(createPlatform());
+    installPlatform(create());
   });
-  await guardedStep('push project', () => FirebaseMessagingService.initializeApp());
+  // Started once; every push step below waits on it, so a failed load is logged by each and start-up goes on.
+  const push = platform().device.getPlatform() === 'web' ? null : loadPushServices();
+  await guardedStep('push project', async () => {
+    if (push) await (await push).messaging.initializeApp();
+  });
   await guardedStep('push token store', () => {
     registry.lazyPut(FcmTokenStoredService, () => new FcmTokenStoredService());
   });
-  await guardedStep('local notifications', () => LocalNotificationsService.instance.init());
-  await guardedStep('push messaging', () => FirebaseMessagingService.instance.init(LocalNotificationsService.instance));
+  await guardedStep('local notifications', async () => {
+    if (push) await (await push).notifications.init();
+  });
+  await guardedStep('push messaging', async () => {
+    if (!push) return;
+    const { messaging, notifications } = await push;
+    await messaging.instance.init(notifications);
+  });
 }
 
 /** The root application's first build: registrations, then the route table, then the initial route. */

@@ -2,7 +2,7 @@ import { Controller } from '@/framework/controller';
 import { debugLog } from '@/framework/debug_log';
 import { AuthPersistData } from './auth_persist_data';
 import { NetworkClient } from './network_client';
-import { SecureApi } from './secure_api';
+import type { SecureApi } from './secure_api';
 
 /** A feature call made while no session is stored: it fails without a request and without a toast. */
 export class NotSignedInError extends Error {
@@ -68,6 +68,8 @@ export class SecureApiController extends Controller {
       const { data, generation } = await this.sessionStore.getSession();
       const client = this.clientFactory();
       client.setToken(data.token, generation);
+      // The facade grows with every feature; the sign-in pages need it only once signed in.
+      const { SecureApi } = await import('./secure_api');
       const api = new SecureApi(client);
       // A build that read an older session than the facade in place never replaces it.
       if (generation >= this.builtFor) {

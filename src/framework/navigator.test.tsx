@@ -224,7 +224,7 @@ describe('view', () => {
     expect(onInit).toHaveBeenCalledTimes(1);
   });
 
-  it('sends the system back to the top page handler first, then closes overlays, then pops', () => {
+  it('closes the top sheet or dialog on a system back first, then asks the page handler, then pops', () => {
     const handled = vi.fn();
     function Guarded() {
       useBackHandler(handled);
@@ -244,6 +244,14 @@ describe('view', () => {
     act(() => {
       void nav.dialog(() => <p>dialog</p>);
     });
+    act(() => {
+      void nav.bottomSheet(() => <p>sheet</p>);
+    });
+    act(() => {
+      nav.systemBack();
+    });
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(screen.getByText('dialog')).toBeInTheDocument();
     act(() => {
       nav.systemBack();
     });

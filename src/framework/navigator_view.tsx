@@ -20,13 +20,14 @@ export function visibleEntryIds(stack: readonly StackEntry[], hasEntered: (id: n
 
 /**
  * Names a dialog or sheet after its title: the first heading inside it, given an id if it has none. Found in
- * the drawn content, so every overlay is named without each one wiring the id.
+ * the drawn content, so every overlay is named without each one wiring the id. Content that names the frame
+ * itself marks it with `data-named`.
  */
 function useNamedByHeading(entryId: number) {
   const frame = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const node = frame.current;
-    if (!node) return;
+    if (!node || node.hasAttribute('data-named')) return;
     const heading = node.querySelector('h1, h2, h3, [role="heading"]');
     if (!heading) {
       node.removeAttribute('aria-labelledby');

@@ -1,17 +1,16 @@
 import type { ComponentType, ReactNode } from 'react';
-import { nav } from '@/framework';
 import { sp } from '@/framework/scale';
+import { AppBottomSheet, showAppBottomSheet } from '../bottom_sheet/app_bottom_sheet';
 import { AppButton } from '../common_button/app_button';
 import type { IconProps } from '../icons';
 import './confirm_sheet.css';
-
 
 /** The barrier under the confirmation sheets: the text colour at 45 %. */
 export const CONFIRM_SHEET_BARRIER = 'var(--color-text-45)';
 
 /** Opens a confirmation sheet over the current page, at the height its content needs. */
 export function showConfirmSheet(render: () => ReactNode): void {
-  void nav.bottomSheet(render, { barrierColor: CONFIRM_SHEET_BARRIER });
+  showAppBottomSheet(render, { barrierColor: CONFIRM_SHEET_BARRIER });
 }
 
 export interface ConfirmSheetProps {
@@ -33,9 +32,13 @@ export interface ConfirmSheetProps {
  */
 export function ConfirmSheet({ icon: Icon, title, message, children, cancelText, onCancel, confirmText, onConfirm, isLoading }: ConfirmSheetProps) {
   return (
-    <div data-testid="confirm-sheet" className="confirm-sheet">
-      <div className="confirm-sheet__handle" />
-      <div className="confirm-sheet__gap-large" />
+    <AppBottomSheet
+      testId="confirm-sheet"
+      className="confirm-sheet"
+      background="var(--color-background)"
+      radius={16}
+      handle={{ width: 35, height: 5, above: 10, below: 24 }}
+    >
       <div className="confirm-sheet__badge">
         <Icon size={sp(40)} color="var(--color-error)" />
       </div>
@@ -60,6 +63,6 @@ export function ConfirmSheet({ icon: Icon, title, message, children, cancelText,
           />
         </div>
       </div>
-    </div>
+    </AppBottomSheet>
   );
 }

@@ -74,6 +74,16 @@ describe('CountryPickerField', () => {
     expect(screen.getByPlaceholderText('Country')).toHaveValue('Ghana');
   });
 
+  it('closes only its own sheet when the choice opened something over it', async () => {
+    onSelected.mockImplementation(() => {
+      void nav.dialog(() => <p>over the sheet</p>);
+    });
+    await userEvent.click(screen.getByPlaceholderText('Country'));
+    await userEvent.click(within(sheet()).getByRole('option', { name: 'Kenya' }));
+    expect(nav.stack.map((entry) => entry.kind)).toEqual(['page', 'sheet', 'dialog']);
+    expect(screen.getByText('over the sheet')).toBeInTheDocument();
+  });
+
   it('reopened, shows the whole list with an empty search and marks the chosen name', async () => {
     controller.setText('Chad');
     await userEvent.click(screen.getByPlaceholderText('Country'));

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { nav } from '@/framework';
 import { h, screenMetrics, sp, w } from '@/framework/scale';
 import { AuthTextField } from '../auth_text_field/auth_text_field';
+import { AppBottomSheet, showAppBottomSheet, useSheetClose } from '../bottom_sheet/app_bottom_sheet';
 import { FieldFrame } from '../auth_text_field/field_frame';
 import { CircularProgress } from '../circular_progress/circular_progress';
 import { trns } from '../extension/translation_extension';
@@ -83,7 +83,7 @@ export const CountryPickerField = observer(function CountryPickerField(props: Co
 
   const open = (): void => {
     source.search.clear();
-    void nav.bottomSheet(() => <CountrySheet source={source} controller={controller} />);
+    showAppBottomSheet(() => <CountrySheet source={source} controller={controller} />);
   };
 
   const prefix = (
@@ -116,14 +116,21 @@ export const CountryPickerField = observer(function CountryPickerField(props: Co
 });
 
 const CountrySheet = observer(function CountrySheet({ source, controller }: { source: CountrySheetSource; controller: TextController }) {
+  const close = useSheetClose();
   const choose = (name: string): void => {
     controller.setText(name);
     source.onSelected(name);
-    nav.back();
+    close();
   };
   return (
-    <div data-testid="country-sheet" className="country-sheet" style={{ '--country-sheet-height': `${String(screenMetrics.height * 0.6)}px` } as CSSProperties}>
-      <div aria-hidden="true" className="country-sheet__handle" />
+    <AppBottomSheet
+      testId="country-sheet"
+      className="country-sheet"
+      background="var(--color-background)"
+      radius={20}
+      handle={{ width: 34, height: 5, color: 'var(--color-grey-39)', radius: 10, above: 10, below: 10 }}
+      style={{ '--country-sheet-height': `${String(screenMetrics.height * 0.6)}px` } as CSSProperties}
+    >
       <h2 className="country-sheet__title">Select Country</h2>
       <hr className="country-sheet__divider" />
       <div className="country-sheet__search">
@@ -165,6 +172,6 @@ const CountrySheet = observer(function CountrySheet({ source, controller }: { so
           </ul>
         )}
       </div>
-    </div>
+    </AppBottomSheet>
   );
 });

@@ -16,4 +16,9 @@ describe('InfoTile', () => {
     expect(badge.style.getPropertyValue('--info-tile-badge-color')).toBe('#2196f3');
     expect(badge.style.getPropertyValue('--info-tile-value-color')).toBe('');
   });
+
+  it('takes a palette colour as it is', () => {
+    render(<InfoTile label="Status" value="Pending" badgeColor="var(--color-orange)" isBadge />);
+    expect(screen.getByText('Pending').style.getPropertyValue('--info-tile-badge-color')).toBe('var(--color-orange)');
+  });
 });

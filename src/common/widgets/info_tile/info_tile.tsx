@@ -12,16 +12,17 @@ export interface InfoTileProps {
   /** Already translated. */
   label: string;
   value: string;
-  /** 0xAARRGGBB of the value as plain text; the text colour when absent. */
-  valueColor?: Argb;
-  /** 0xAARRGGBB behind the value when it is shown as a badge; the success green when absent. */
-  badgeColor?: Argb;
+  /** 0xAARRGGBB or a CSS colour of the value as plain text; the text colour when absent. */
+  valueColor?: Argb | string;
+  /** 0xAARRGGBB or a CSS colour behind the value when it is shown as a badge; the success green when absent. */
+  badgeColor?: Argb | string;
   isBadge?: boolean;
 }
 
 /** A caller's colour handed to the CSS as a variable, or nothing so the CSS default holds. */
-function colourVar(name: string, argb: Argb | undefined): CSSProperties | undefined {
-  return argb === undefined ? undefined : { [name]: argbToCss(argb) };
+function colourVar(name: string, colour: Argb | string | undefined): CSSProperties | undefined {
+  if (colour === undefined) return undefined;
+  return { [name]: typeof colour === 'string' ? colour : argbToCss(colour) };
 }
 
 /** A label-and-value row over a dashed line. */

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, KeyboardEvent, ReactElement } from 'react';
-import { nav, screenMetrics } from '@/framework';
-import { useRouteScope } from '@/framework/route_context';
+import { screenMetrics } from '@/framework';
 import { h, sp, w } from '@/framework/scale';
 import { SpinLoader } from '@/utils/helper/spin_loader';
+import { AppBottomSheet, showAppBottomSheet, useSheetClose } from '../bottom_sheet/app_bottom_sheet';
 import { EmptyScreen } from '../empty_screen/empty_screen';
 import { CheckCircleIcon } from '../icons/check_circle_icon';
 import { KeyboardArrowDownIcon } from '../icons/keyboard_arrow_down_icon';
@@ -119,19 +119,21 @@ const SelectorSheetBody = observer(function SelectorSheetBody<T>({
 
 /** The sheet's frame: handle, title and divider over the body, at most the sheet height high. */
 const SelectorSheet = observer(function SelectorSheet<T>({ field }: { field: CommonSelectorFieldProps<T> }) {
-  const scope = useRouteScope();
+  const close = useSheetClose();
   const onPick = (item: T): void => {
     field.onSelected(item);
     // The owner's action may already have closed the sheet or navigated; never close someone else's entry.
-    if (scope && nav.top?.id === scope.entryId) nav.back();
+    close();
   };
   return (
-    <div
-      data-testid="selector-sheet"
+    <AppBottomSheet
+      testId="selector-sheet"
       className="selector-sheet"
+      background="var(--color-background)"
+      radius={16}
+      handle={{ width: 30, height: 4, above: 9 }}
       style={{ '--selector-sheet-height': `${String(selectorSheetHeight(screenMetrics.height, field.sheetHeight))}px` } as CSSProperties}
     >
-      <div className="selector-sheet__handle" />
       <div className="selector-sheet__head">
         <h2 className="selector-sheet__title">{field.sheetTitle}</h2>
         <div className="selector-sheet__title-gap" />
@@ -140,7 +142,7 @@ const SelectorSheet = observer(function SelectorSheet<T>({ field }: { field: Com
         </div>
       </div>
       <SelectorSheetBody field={field} onPick={onPick} />
-    </div>
+    </AppBottomSheet>
   );
 }) as <T>(props: { field: CommonSelectorFieldProps<T> }) => ReactElement;
 
@@ -154,7 +156,7 @@ export const CommonSelectorField = observer(function CommonSelectorField<T>(prop
   const selected = props.selected();
 
   const open = (): void => {
-    void nav.bottomSheet(() => <SelectorSheet field={props} />);
+    showAppBottomSheet(() => <SelectorSheet field={props} />);
   };
 
   return (

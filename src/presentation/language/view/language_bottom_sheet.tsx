@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useId, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useId } from 'react';
+import { AppBottomSheet, showAppBottomSheet, type SheetSizing } from '@/common/widgets/bottom_sheet/app_bottom_sheet';
 import { trns } from '@/common/widgets/extension/translation_extension';
 import { CheckCircleIcon } from '@/common/widgets/icons/check_circle_icon';
-import { nav, screenMetrics } from '@/framework';
 import { useController } from '@/framework/hooks';
 import { useRouteScope } from '@/framework/route_context';
 import { sp } from '@/framework/scale';
@@ -13,13 +13,7 @@ import type { Language } from '../model/language_list_response_model';
 import './language_bottom_sheet.css';
 
 /** Shares of the screen height the sheet can be dragged between, and where it opens. */
-export const SHEET_MIN_SHARE = 0.3;
-export const SHEET_MAX_SHARE = 0.8;
-const SHEET_INITIAL_SHARE = 0.5;
-/** Pulled this far below its smallest size, the sheet closes. */
-const DISMISS_SHARE = 0.1;
-
-const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
+const SHEET_SIZING: SheetSizing = { min: 0.3, max: 0.8, initial: 0.5 };
 
 const LanguageRow = observer(function LanguageRow({
   language,
@@ -42,51 +36,22 @@ const LanguageRow = observer(function LanguageRow({
 const LanguageSheet = observer(function LanguageSheet() {
   const scope = useRouteScope();
   const controller = useController(LanguageController);
-  const screenHeight = screenMetrics.height;
-  const [share, setShare] = useState(SHEET_INITIAL_SHARE);
   const titleId = useId();
-  const drag = useRef<{ startY: number; startShare: number; share: number } | null>(null);
-
-  const close = (): void => {
-    if (scope && nav.top?.id === scope.entryId) nav.back();
-  };
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
-    drag.current = { startY: event.clientY, startShare: share, share };
-    event.currentTarget.setPointerCapture(event.pointerId);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
-    const current = drag.current;
-    if (!current || screenHeight <= 0) return;
-    current.share = current.startShare - (event.clientY - current.startY) / screenHeight;
-    setShare(clamp(current.share, SHEET_MIN_SHARE, SHEET_MAX_SHARE));
-  };
-  const onPointerUp = (): void => {
-    const current = drag.current;
-    drag.current = null;
-    if (current && current.share < SHEET_MIN_SHARE - DISMISS_SHARE) close();
-  };
 
   const busy = controller.isLoading || controller.isChanging;
   return (
-    <div
-      data-testid="language-sheet"
+    <AppBottomSheet
+      testId="language-sheet"
       className="language-sheet"
-      // The height follows the drag.
-      style={{ '--language-sheet-height': `${String(screenHeight * share)}px` } as CSSProperties}
-    >
-      <div
-        className="language-sheet__top"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerUp}
-      >
-        <div aria-hidden="true" className="language-sheet__handle" />
+      radius={24}
+      sizing={SHEET_SIZING}
+      handle={{ width: 40, height: 5, color: 'var(--color-grey-light)', radius: 10, above: 10 }}
+      header={
         <h2 id={titleId} className="language-sheet__title">
           {trns('setting.selectLanguage')}
         </h2>
-      </div>
+      }
+    >
       {busy ? (
         <div className="language-sheet__body">{SpinLoader.loader({ size: 80 })}</div>
       ) : (
@@ -105,11 +70,11 @@ const LanguageSheet = observer(function LanguageSheet() {
           ))}
         </div>
       )}
-    </div>
+    </AppBottomSheet>
   );
 });
 
 /** Opens the language picker over the current page. */
 export function showLanguageBottomSheet(): void {
-  void nav.bottomSheet(() => <LanguageSheet />);
+  showAppBottomSheet(() => <LanguageSheet />);
 }

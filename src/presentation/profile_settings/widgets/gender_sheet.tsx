@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
+import { AppBottomSheet, showAppBottomSheet, useSheetClose } from '@/common/widgets/bottom_sheet/app_bottom_sheet';
 import { trns } from '@/common/widgets/extension/translation_extension';
-import { nav } from '@/framework';
-import { useRouteScope } from '@/framework/route_context';
 import { GENDERS, genderLabel } from '../helper/gender';
 import './gender_sheet.css';
 
@@ -14,12 +13,16 @@ interface GenderSheetProps {
 
 /** The three genders; the chosen value is the one the service stores, its label only is translated. */
 const GenderSheet = observer(function GenderSheet({ selected, onSelected }: GenderSheetProps) {
-  const scope = useRouteScope();
+  const close = useSheetClose();
   const current = selected();
   const titleId = useId();
   return (
-    <div data-testid="gender-sheet" className="gender-sheet">
-      <div aria-hidden="true" className="gender-sheet__handle" />
+    <AppBottomSheet
+      testId="gender-sheet"
+      className="gender-sheet"
+      radius={20}
+      handle={{ width: 40, height: 5, color: 'var(--color-grey-light)', radius: 10, above: 10, below: 10 }}
+    >
       <h2 id={titleId} className="gender-sheet__title">
         {trns('profile_settings.selectGenderHint')}
       </h2>
@@ -32,7 +35,7 @@ const GenderSheet = observer(function GenderSheet({ selected, onSelected }: Gend
             className="gender-sheet__option"
             aria-selected={gender === current}
             onClick={() => {
-              if (scope && nav.top?.id === scope.entryId) nav.back();
+              close();
               onSelected(gender);
             }}
           >
@@ -40,11 +43,11 @@ const GenderSheet = observer(function GenderSheet({ selected, onSelected }: Gend
           </button>
         ))}
       </div>
-    </div>
+    </AppBottomSheet>
   );
 });
 
 /** Opens the gender choice over the editor. */
 export function showGenderSheet(props: GenderSheetProps): void {
-  void nav.bottomSheet(() => <GenderSheet {...props} />);
+  showAppBottomSheet(() => <GenderSheet {...props} />);
 }

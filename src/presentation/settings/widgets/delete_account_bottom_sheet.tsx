@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AuthTextField } from '@/common/widgets/auth_text_field/auth_text_field';
+import { useSheetClose } from '@/common/widgets/bottom_sheet/app_bottom_sheet';
 import { ConfirmSheet, showConfirmSheet } from '@/common/widgets/confirm_sheet/confirm_sheet';
 import { trns } from '@/common/widgets/extension/translation_extension';
 import { AppForm } from '@/common/widgets/form/app_form';
 import { DeleteOutlineIcon } from '@/common/widgets/icons/delete_outline_icon';
-import { nav } from '@/framework';
-import { useRouteScope } from '@/framework/route_context';
 import { w } from '@/framework/scale';
 import { FormValidation } from '@/utils/validators/form_validation';
 import { DeleteAccountController } from '../controller/delete_account_controller';
@@ -14,7 +13,7 @@ import './delete_account_bottom_sheet.css';
 
 /** The account deletion confirmation: the reason is required; the form checks it when confirm asks. */
 const DeleteAccountSheetUI = observer(function DeleteAccountSheetUI() {
-  const scope = useRouteScope();
+  const close = useSheetClose();
   const [controller] = useState(() => DeleteAccountController.register());
   const reason = controller.reasonController;
 
@@ -33,7 +32,7 @@ const DeleteAccountSheetUI = observer(function DeleteAccountSheetUI() {
         onCancel={() => {
           reason.clear();
           reason.resetValidation();
-          if (scope && nav.top?.id === scope.entryId) nav.back();
+          close();
         }}
         confirmText={trns('deleteAccount.confirm')}
         onConfirm={() => void controller.deleteAccount()}

@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { useSheetClose } from '@/common/widgets/bottom_sheet/app_bottom_sheet';
 import { ConfirmSheet, showConfirmSheet } from '@/common/widgets/confirm_sheet/confirm_sheet';
 import { trns } from '@/common/widgets/extension/translation_extension';
 import { LogoutIcon } from '@/common/widgets/icons/logout_icon';
-import { nav } from '@/framework';
-import { useRouteScope } from '@/framework/route_context';
 import { LogOutController } from '../controller/logout_controller';
 
 /** The sign-out confirmation. It stays open while the sign-out runs; the move to sign-in removes it. */
 const LogoutSheetUI = observer(function LogoutSheetUI() {
-  const scope = useRouteScope();
+  const close = useSheetClose();
   const [controller] = useState(() => LogOutController.register());
   return (
     <ConfirmSheet
@@ -18,7 +17,7 @@ const LogoutSheetUI = observer(function LogoutSheetUI() {
       message={trns('logout.message')}
       cancelText={trns('logout.cancel')}
       onCancel={() => {
-        if (scope && nav.top?.id === scope.entryId) nav.back();
+        close();
       }}
       confirmText={trns('logout.confirm')}
       onConfirm={() => void controller.logOut()}

@@ -1,0 +1,49 @@
+import type { JSX } from 'react';
+import { h, w } from '@/framework/scale';
+import { assetUrl } from '@/utils/assets';
+import { TransactionIconHelper } from '@/utils/helper/transaction_icon_helper';
+import { toReadableText } from '../extension/string_extension';
+import { showTransactionDetailsSheet } from './transaction_details_sheet';
+import type { TransactionRecord } from './transaction_record';
+import './transaction_tile.css';
+
+export interface TransactionTileProps {
+  transaction: TransactionRecord;
+  /** Which amount the row shows: the home tab's recent list shows the final amount, the lists the amount. */
+  shownAmount: 'amount' | 'finalAmount';
+}
+
+/**
+ * One transaction row; a tap opens its details. Texts are shown as the service sends them. The button is named
+ * by what it shows, type first and then the amount, so the spoken name matches the visible text.
+ */
+export function TransactionTile({ transaction, shownAmount }: TransactionTileProps): JSX.Element {
+  const title = toReadableText(transaction.type ?? '');
+  const amount = transaction[shownAmount] ?? '0.00';
+  const charge = transaction.charge ?? '';
+  return (
+    <button
+      type="button"
+      className="transaction-tile"
+      onClick={() => {
+        showTransactionDetailsSheet(transaction);
+      }}
+    >
+      <img
+        className="transaction-tile__icon"
+        src={assetUrl(TransactionIconHelper.getIcon(transaction.type ?? ''))}
+        alt=""
+        width={w(40)}
+        height={h(40)}
+      />
+      <span className="transaction-tile__text">
+        <span className="transaction-tile__title">{title}</span>{' '}
+        <span className="transaction-tile__subtitle">{transaction.createdAt ?? ''}</span>
+      </span>{' '}
+      <span className="transaction-tile__trailing">
+        <span className="transaction-tile__amount">{amount}</span>{' '}
+        <span className="transaction-tile__charge">{charge === '' ? '' : `- ${charge}`}</span>
+      </span>
+    </button>
+  );
+}
