@@ -24,7 +24,7 @@ export const FULL: Json = {
   wallets: [mainWallet, btcWallet],
   transactions: [
     { id: 2, type: 'Plan_Purchase', final_amount: '250.00 USD', status: 'Success' },
-    { id: 1, type: 'Deposit', final_amount: '492.50 USD', status: 'Pending' },
+    { id: 1, type: 'Deposit', amount: '500.00 USD', charge: '7.50 USD', final_amount: '492.50 USD', status: 'Pending' },
   ],
   last_login: { id: 1, location: 'Springfield, US', created_at: 'Mar 14, 2026 08:12 AM' },
 };

@@ -208,9 +208,16 @@ describe('HomeScreen services', () => {
 });
 
 describe('HomeScreen recent history', () => {
-  it('lists every transaction in order and opens all transactions from its heading', async () => {
+  it('lists every transaction in order with its final amount, and opens all transactions from its heading', async () => {
     await openHome();
-    expect(screen.getAllByTestId('history-row').map((row) => row.textContent)).toEqual(['Plan Purchase250.00 USD', 'Deposit492.50 USD']);
+    const rows = screen.getAllByTestId('history-row').map((row) => within(row).getByRole('button'));
+    expect(rows.map((row) => row.querySelector('.transaction-tile__amount')?.textContent)).toEqual(['250.00 USD', '492.50 USD']);
+    expect(rows[0]).toHaveAccessibleName(/^Plan Purchase/);
+    await userEvent.click(rows[1] as HTMLElement);
+    expect(await screen.findByTestId('transaction-details-sheet')).toHaveTextContent('Deposit');
+    act(() => {
+      nav.back();
+    });
     const section = within(screen.getByTestId('recent-history'));
     await userEvent.click(section.getByRole('button', { name: 'home.sectionHeading' }));
     expect(top().name).toBe('/allTransaction');

@@ -1,23 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { AppSectionHeading } from '@/common/widgets/app_section_heading/app_section_heading';
 import { EmptyScreen } from '@/common/widgets/empty_screen/empty_screen';
-import { toReadableText } from '@/common/widgets/extension/string_extension';
 import { trns } from '@/common/widgets/extension/translation_extension';
+import { TransactionTile } from '@/common/widgets/transaction_history/transaction_tile';
 import { useController } from '@/framework/hooks';
 import { HomeController } from '../controller/home_controller';
-import type { Transaction } from '../model/home_response_model';
 import './recent_history.css';
-
-// PLACEHOLDER ROW: stands in for the shared transaction tile until it exists; swap it for
-// <TransactionTile transaction={transaction} shownAmount="finalAmount" /> and delete this component.
-function PlaceholderRow({ transaction }: { transaction: Transaction }) {
-  return (
-    <div className="recent-history__placeholder-row" data-testid="history-row">
-      <span>{toReadableText(transaction.type ?? '')}</span>
-      <span>{transaction.finalAmount ?? '0.00'}</span>
-    </div>
-  );
-}
 
 /** The dashboard's recent transactions under their heading, every one the reply holds; the empty view when none. */
 export const RecentHistory = observer(function RecentHistory() {
@@ -32,8 +20,8 @@ export const RecentHistory = observer(function RecentHistory() {
         <ul className="recent-history__list">
           {transactions.map((transaction, index) => (
             // Ids can be missing in a reply; the list is replaced whole on every load.
-            <li key={index} className="recent-history__item">
-              <PlaceholderRow transaction={transaction} />
+            <li key={index} className="recent-history__item" data-testid="history-row">
+              <TransactionTile transaction={transaction} shownAmount="finalAmount" />
             </li>
           ))}
         </ul>
