@@ -6,6 +6,7 @@ import {
   UNVERIFIED_USER_EMAIL,
   UNVERIFIED_USER_PASSWORD,
 } from './demo.ts';
+import { MINING_HISTORY_TRANSLATIONS } from './routes/mining_history_texts.ts';
 import { MINING_TRANSLATIONS, seedPlanIcons } from './routes/mining_plan_data.ts';
 import type { ApiCoin, ApiCountry, ApiLanguage, ApiRegisterField, ApiSetting, TranslationTable } from './types.ts';
 import { portfolioIconFiles } from './portfolio-icons.ts';
@@ -195,7 +196,7 @@ function seedTranslations(): Record<string, TranslationTable> {
       },
       emptyScreen: { title: 'Nothing here yet' },
       Portfolio: 'Portfolio',
-      empty: { portfolioEmpty: 'No portfolio levels yet' },
+      empty: { portfolioEmpty: 'No portfolio levels yet', miningHistoryEmpty: 'No mining history yet' },
       webview: {
         title: 'Payment',
         paymentSuccess: 'Payment completed successfully.',
@@ -311,7 +312,8 @@ function seedTranslations(): Record<string, TranslationTable> {
         notification: 'Notification',
         settings: 'Settings',
       },
-      mining: MINING_TRANSLATIONS.en,
+      // The plan pages' own wording wins where both name a text.
+      mining: { ...MINING_HISTORY_TRANSLATIONS.en, ...MINING_TRANSLATIONS.en },
       home: {
         topCard: { title: 'Total Balance', lastLogin: 'Last Login' },
         kycMessage: {
@@ -466,6 +468,7 @@ function seedTranslations(): Record<string, TranslationTable> {
         retry: 'Reintentar',
       },
       emptyScreen: { title: 'Aún no hay nada aquí' },
+      empty: { miningHistoryEmpty: 'Aún no hay historial de minería' },
       webview: {
         title: 'Pago',
         paymentSuccess: 'Pago completado correctamente.',
@@ -581,7 +584,7 @@ function seedTranslations(): Record<string, TranslationTable> {
         notification: 'Notificaciones',
         settings: 'Ajustes',
       },
-      mining: MINING_TRANSLATIONS.es,
+      mining: { ...MINING_HISTORY_TRANSLATIONS.es, ...MINING_TRANSLATIONS.es },
       home: {
         controller: {
           miningNotActive: 'La minería no está disponible en este momento.',

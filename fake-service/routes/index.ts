@@ -2,6 +2,7 @@ import type { Endpoint } from '../router.ts';
 import { addMoneyRoutes } from './add_money.ts';
 import { homeRoutes } from './home.ts';
 import { miningPlanRoutes } from './mining_plans.ts';
+import { miningHistoryRoutes } from './mining_history.ts';
 import { pageRoutes } from './pages.ts';
 import { paymentRoutes } from './payment.ts';
 import { portfolioRoutes } from './portfolio.ts';
@@ -13,4 +14,4 @@ import { signUpRoutes } from './sign_up.ts';
 import { userRoutes } from './user.ts';
 
 /** Every endpoint group of the fake API, mounted under "/api". A feature adds its own file here. */
-export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [publicRoutes, pageRoutes, referenceRoutes, userRoutes, signInRoutes, signUpRoutes, passwordResetRoutes, paymentRoutes, homeRoutes, miningPlanRoutes, addMoneyRoutes, portfolioRoutes];
+export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [publicRoutes, pageRoutes, referenceRoutes, userRoutes, signInRoutes, signUpRoutes, passwordResetRoutes, paymentRoutes, homeRoutes, miningPlanRoutes, addMoneyRoutes, portfolioRoutes, miningHistoryRoutes];

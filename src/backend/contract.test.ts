@@ -76,6 +76,13 @@ const contracts: Contract[] = [
     method: 'GET', path: '/api/user/add-money', query: [['currency', 'BTC']], body: 'none', secure: true,
   },
   { name: 'getPortfolio', call: ({ secureApi }) => secureApi.getPortfolio(), method: 'GET', path: '/api/user/portfolio', body: 'none', secure: true },
+  {
+    name: 'getMiningHistory',
+    call: ({ secureApi }) => secureApi.getMiningHistory(2),
+    method: 'GET', path: '/api/user/minings/history', query: [['page', '2'], ['per_page', '10']], body: 'none', secure: true,
+  },
+  // The demo user's newest run is still mining.
+  { name: 'cancelMiningPlan', call: ({ secureApi }) => secureApi.cancelMiningPlan(7115), method: 'GET', path: '/api/user/minings/cancel/7115', body: 'none', secure: true },
   { name: 'updateUserSetting', call: ({ secureApi }) => secureApi.updateUserSetting(profileForm()), method: 'POST', path: '/api/user/settings/profile', body: 'multipart', keys: ['first_name', 'last_name', 'avatar'], secure: true },
   {
     name: 'settingsPasswordChange',

@@ -19,6 +19,7 @@ interface Sent {
   headers: Headers;
   body: unknown;
   redirect: RequestRedirect | undefined;
+  cache: RequestCache | undefined;
 }
 
 function stubFetch(reply: () => Response | Promise<Response>) {
@@ -30,6 +31,7 @@ function stubFetch(reply: () => Response | Promise<Response>) {
       headers: new Headers(init?.headers),
       body: init?.body,
       redirect: init?.redirect,
+      cache: init?.cache,
     });
     return Promise.resolve(reply());
   });
@@ -99,6 +101,14 @@ describe('headers', () => {
     expect(sent[0]?.url).toBe('/api/get-coins?page=2&search=a+b%26c');
     expect(sent[0]?.body).toBeNull();
     expect(sent[0]?.redirect).toBe('manual');
+  });
+
+  it('hands a cache mode to fetch only when the call asks for one', async () => {
+    const { sent, fetcher } = stubFetch(() => json({ status: true }));
+    const client = new NetworkClient('/api', fetcher);
+    await client.request(MethodType.get, identity, '/a', { cache: 'no-store' });
+    await client.request(MethodType.get, identity, '/b');
+    expect(sent.map((request) => request.cache)).toEqual(['no-store', undefined]);
   });
 });
 

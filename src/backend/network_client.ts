@@ -22,6 +22,8 @@ export interface RequestOptions {
   secondary?: boolean;
   /** Its 401 does not end the session (the start-up loads). */
   keepsSession?: boolean;
+  /** The fetch cache mode; a GET that changes something on the service must never be answered from a cache. */
+  cache?: RequestCache;
 }
 
 /** The session a client's token belongs to; `ended` aborts its requests once another session began. */
@@ -165,6 +167,7 @@ export class NetworkClient {
           body: outgoing.body,
           redirect: 'manual',
           signal: abort.signal,
+          cache: options.cache,
         });
       } catch (error) {
         if (ended()) throw new SessionEndedError();

@@ -4,6 +4,7 @@ import type { AddMoneyMethodResponseModel } from '@/presentation/add_money/model
 import type { HomePageResponseModel } from '@/presentation/home/model/home_response_model';
 import type { MiningPlanResponseModel } from '@/presentation/mining/model/mining_plan_response_model';
 import type { PortfolioResponseModel } from '@/presentation/portfolio/model/portfolio_response_model';
+import type { MiningHistoryResponseModel } from '@/presentation/mining_history/model/mining_history_response_model';
 import type { GenerateTwoFaResponseModel } from '@/presentation/two_fa_verification/model/generate_two_fa_response_model';
 import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
@@ -43,6 +44,21 @@ export class SecureApi {
   async getPortfolio(): Promise<PortfolioResponseModel> {
     const { PortfolioResponseModel } = await import('@/presentation/portfolio/model/portfolio_response_model');
     return this.client.request(MethodType.get, (json) => PortfolioResponseModel.fromJson(json), '/user/portfolio');
+  }
+
+  /** Ten records a page; paging goes in the query, as a GET carries no body. */
+  async getMiningHistory(page: number): Promise<MiningHistoryResponseModel> {
+    const { MiningHistoryResponseModel } = await import('@/presentation/mining_history/model/mining_history_response_model');
+    return this.client.request(MethodType.get, (json) => MiningHistoryResponseModel.fromJson(json), '/user/minings/history', {
+      queryParams: { page, per_page: 10 },
+    });
+  }
+
+  /** A GET that changes the run, so no cache may answer it. */
+  cancelMiningPlan(id: number): Promise<CommonSuccessModel> {
+    return this.client.request(MethodType.get, (json) => CommonSuccessModel.fromJson(json), `/user/minings/cancel/${pathParam(id)}`, {
+      cache: 'no-store',
+    });
   }
 
   updateUserSetting(form: FormData): Promise<CommonSuccessModel> {

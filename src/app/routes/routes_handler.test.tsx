@@ -85,6 +85,7 @@ describe('routesHandler', () => {
     for (const name of ['/settingsPasswordChange', '/twoFaVerification']) built.add(name);
     built.add('/mining');
     built.add('/portfolio');
+    built.add('/miningHistory');
     const pending = NAMES.filter((name) => !built.has(name));
     render(<NavigatorView />);
     // Covered pages stay mounted, so every page of the stack is built.

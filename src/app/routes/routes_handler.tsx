@@ -33,7 +33,7 @@ const EmailVerificationOtp = lazyPage(emailVerificationPages, (m) => m.EmailVeri
 const ProfileScreen = lazyPage(profilePages, (m) => m.ProfileScreen, (m) => m.ProfileBinding);
 const NotificationScreen = lazyPage(notificationPages, (m) => m.NotificationScreen);
 const MiningScreen = lazyPage(miningPages, (m) => m.MiningScreen, (m) => m.MiningBinding);
-const MiningHistoryScreen = lazyPage(miningPages, (m) => m.MiningHistoryScreen);
+const MiningHistoryScreen = lazyPage(miningPages, (m) => m.MiningHistoryScreen, (m) => m.MiningHistoryBinding);
 const MyWalletScreen = lazyPage(walletPages, (m) => m.MyWalletScreen);
 const AddMoneyScreen = lazyPage(addMoneyPages, (m) => m.AddMoneyScreen);
 const AddMoneyHistoryScreen = lazyPage(addMoneyPages, (m) => m.AddMoneyHistoryScreen);
@@ -72,7 +72,7 @@ export const routesHandler = [
   { name: '/profileScreen', page: () => <ProfileScreen />, binding: ProfileScreen.binding, transition: SLIDE_FROM_LEFT, opaque: false },
   { name: '/allNotification', page: () => <NotificationScreen isBack />, transition: FADE_IN },
   { name: '/mining', page: () => <MiningScreen />, binding: MiningScreen.binding, transition: FADE_IN },
-  { name: '/miningHistory', page: () => <MiningHistoryScreen />, transition: FADE_IN },
+  { name: '/miningHistory', page: () => <MiningHistoryScreen />, binding: MiningHistoryScreen.binding, transition: FADE_IN },
   // No binding: the wallet page registers its own controller.
   { name: '/myWallet', page: () => <MyWalletScreen isBack />, transition: FADE_IN },
   { name: '/addMoney', page: () => <AddMoneyScreen />, transition: FADE_IN },

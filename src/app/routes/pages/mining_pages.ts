@@ -1,6 +1,5 @@
 // The mining pages and bindings, loaded as one chunk.
-import { pendingPage } from '@/framework/page_loading/pending_page';
-
 export { MiningScreen } from '@/presentation/mining/view/mining_screen';
 export { MiningBinding } from '../../bindings/mining_bindings';
-export const MiningHistoryScreen = pendingPage('/miningHistory');
+export { MiningHistoryScreen } from '@/presentation/mining_history/view/mining_history_screen';
+export { MiningHistoryBinding } from '../../bindings/mining_history_bindings';
