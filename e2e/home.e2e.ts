@@ -61,6 +61,18 @@ test('after sign-in the home tab shows the balance, the wallets and every recent
   await expect(history.getByTestId('history-row')).toHaveCount(15);
   await history.getByTestId('history-row').last().scrollIntoViewIfNeeded();
   await screenshot(page, 'home-full-history');
+
+  // A row opens its details; a lower-case "success" is not a success colour.
+  await history.getByTestId('history-row').filter({ hasText: 'Referral' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Transaction Details' });
+  await expect(sheet).toContainText('Referral');
+  await expect(sheet).toContainText('Wallet');
+  await expect(sheet.getByText('success', { exact: true })).toHaveCSS('background-color', 'rgb(207, 53, 59)');
+  // No charge: no dash, and nothing reads "null".
+  await expect(sheet).not.toContainText('null');
+  await screenshot(page, 'home-transaction-sheet');
+  await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(sheet).toHaveCount(0);
   // One user action, one request: the dashboard was asked for once.
   expect(await dashboardLoads()).toBe(1);
 });

@@ -315,6 +315,15 @@ function seedTranslations(): Record<string, TranslationTable> {
       // The plan pages' own wording wins where both name a text.
       mining: { ...MINING_HISTORY_TRANSLATIONS.en, ...MINING_TRANSLATIONS.en },
       home: {
+        transactionHistory: {
+          title: 'Transaction Details',
+          description: 'Description',
+          tnx: 'Transaction ID',
+          wallet: 'Wallet',
+          charge: 'Charge',
+          status: 'Status',
+          method: 'Method',
+        },
         topCard: { title: 'Total Balance', lastLogin: 'Last Login' },
         kycMessage: {
           verify: 'Verify your identity to unlock every feature',
