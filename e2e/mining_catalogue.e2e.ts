@@ -15,9 +15,8 @@ async function expectPicturesLoaded(page: Page, scope: string) {
     .toBe(true);
 }
 
-test.fixme(
+test(
   'a user opens the mining plans from the home services, picks the second coin and reads a plan before buying it',
-  // Reached through the home screen's services tile, which arrives with the home screen.
   async ({ page }) => {
     await signIn(page);
     await fake.clearRequests();

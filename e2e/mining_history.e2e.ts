@@ -22,8 +22,7 @@ async function openHistory(page: Page) {
   return history;
 }
 
-// Waits for the home screen: its top card is the only way a user opens the history.
-test.fixme('a user pages through the mining history, opens a running plan and cancels it', async ({ page }) => {
+test('a user pages through the mining history, opens a running plan and cancels it', async ({ page }) => {
   const history = await openHistory(page);
   const records = history.getByRole('article');
   await expect(records).toHaveCount(10);

@@ -42,15 +42,16 @@ async function signIn(login: Locator): Promise<void> {
 test('right after signing in, the home data loads the dashboard, the user and the settings together', async ({ page }) => {
   await signIn(await openLogin(page));
   await expect(dashboard(page).getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
-  await fake.clearRequests();
 
-  // The home data starts its three loads together, on a facade the new dashboard builds only now.
-  await closeProfile(await openProfile(page));
+  // The home tab starts its three loads together, on a facade the new dashboard builds only now.
   await expect.poll(async () => (await sent('GET', '/api/user/dashboard')).length).toBe(1);
+  const all = await fake.requests();
+  const afterSignIn = all.slice(all.findIndex((request) => request.path === '/api/login'));
   const [home] = await sent('GET', '/api/user/dashboard');
   expect(bearer(home)).toBeTruthy();
-  expect((await sent('GET', '/api/user')).map(bearer)).toEqual([bearer(home)]);
-  expect(await sent('GET', '/api/get-settings')).toHaveLength(1);
+  // The user once for the sign-in's own check, once for the home tab, both on the new session.
+  expect(afterSignIn.filter((request) => request.path === '/api/user').map(bearer)).toEqual([bearer(home), bearer(home)]);
+  expect(afterSignIn.filter((request) => request.path === '/api/get-settings')).toHaveLength(1);
   await expect(toast(page)).toHaveCount(0);
 });
 

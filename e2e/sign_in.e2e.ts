@@ -25,10 +25,15 @@ test('signing in reaches the dashboard after the push token and the e-mail check
   await expect(dashboard(page)).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
 
-  // Start-up has loaded its reference data before; what follows the sign-in is this.
-  const all = await fake.requests();
-  const requests = all.slice(all.findIndex((request) => request.path === '/api/login'));
-  expect(requests.map((request) => `${request.method} ${request.path}`)).toEqual(['POST /api/login', 'POST /api/setup-fcm', 'GET /api/user']);
+  // Start-up has loaded its reference data before; what follows the sign-in is this, then the home tab's loads.
+  const afterSignIn = async () => {
+    const all = await fake.requests();
+    return all.slice(all.findIndex((request) => request.path === '/api/login'));
+  };
+  await expect.poll(async () => (await afterSignIn()).length).toBe(6);
+  const requests = await afterSignIn();
+  expect(requests.slice(0, 3).map((request) => `${request.method} ${request.path}`)).toEqual(['POST /api/login', 'POST /api/setup-fcm', 'GET /api/user']);
+  expect(requests.slice(3).map((request) => `${request.method} ${request.path}`).sort()).toEqual(['GET /api/get-settings', 'GET /api/user', 'GET /api/user/dashboard']);
   expect(requests[0]?.json).toEqual({ email: DEMO_USER_EMAIL, password: DEMO_USER_PASSWORD });
   expect(requests[0]?.headers.authorization).toBeUndefined();
   const token = bearer(requests[1] as LoggedRequest);
@@ -89,12 +94,15 @@ test('after backing out of one user\'s code screen, the next user\'s token goes 
 
   await submitSignIn(login, DEMO_USER_EMAIL, DEMO_USER_PASSWORD);
   await expect(dashboard(page)).toBeVisible();
+  // The home tab's loads are among the later requests too.
+  await expect.poll(async () => (await fake.requests()).some((request) => request.path === '/api/user/dashboard')).toBe(true);
 
   const requests = await fake.requests();
   const secondLogin = requests.findLastIndex((request) => request.path === '/api/login');
   const before = requests.slice(0, secondLogin).map(bearer).filter((token) => token !== undefined);
-  const after = requests.slice(secondLogin + 1);
-  expect(after.map((request) => request.path)).toEqual(['/api/setup-fcm', '/api/user']);
+  // The site settings are public and go without a token.
+  const after = requests.slice(secondLogin + 1).filter((request) => request.path !== '/api/get-settings');
+  expect(after.slice(0, 2).map((request) => request.path)).toEqual(['/api/setup-fcm', '/api/user']);
   const tokens = new Set(after.map(bearer));
   expect(tokens.size).toBe(1);
   const [token] = [...tokens];

@@ -5,6 +5,7 @@ import {
   PORTFOLIO_REPLIES,
   QR_CODE_FORMS,
   type ApiLanguage,
+  type DashboardSwitches,
   type ApiRegisterField,
   type ApiSetting,
   type MiningPlansScenario,
@@ -64,6 +65,36 @@ function checkQrCodeForm(value: unknown): QrCodeForm {
   const form = QR_CODE_FORMS.find((known) => known === value);
   if (form === undefined) throw new ControlInputError(`scenario.qrCodeForm must be one of ${QR_CODE_FORMS.join(', ')}.`);
   return form;
+}
+
+function checkDashboard(current: DashboardSwitches | undefined, value: unknown): DashboardSwitches {
+  if (!isPlainObject(value)) throw new ControlInputError('scenario.dashboard must be an object.');
+  const next: DashboardSwitches = { ...current };
+  for (const [key, switchValue] of Object.entries(value)) {
+    const clear = switchValue === null;
+    switch (key) {
+      case 'empty':
+        if (!clear && typeof switchValue !== 'boolean') throw new ControlInputError('scenario.dashboard.empty must be a boolean.');
+        if (clear) delete next.empty;
+        else next.empty = switchValue;
+        break;
+      case 'balance':
+        if (!clear && typeof switchValue !== 'string') throw new ControlInputError('scenario.dashboard.balance must be a string.');
+        if (clear) delete next.balance;
+        else next.balance = switchValue;
+        break;
+      case 'transactionCount':
+        if (!clear && !(Number.isInteger(switchValue) && (switchValue as number) >= 0 && (switchValue as number) <= 100_000)) {
+          throw new ControlInputError('scenario.dashboard.transactionCount must be an integer from 0 to 100000.');
+        }
+        if (clear) delete next.transactionCount;
+        else next.transactionCount = switchValue as number;
+        break;
+      default:
+        throw new ControlInputError(`Unknown dashboard switch "${key}" (known: empty, balance, transactionCount).`);
+    }
+  }
+  return next;
 }
 
 function checkMiningPlans(value: unknown): MiningPlansScenario {
@@ -143,6 +174,10 @@ export function mergeScenario(current: Scenario, patch: unknown): Scenario {
         if (value === null) delete next.qrCodeForm;
         else next.qrCodeForm = checkQrCodeForm(value);
         break;
+      case 'dashboard':
+        if (value === null) delete next.dashboard;
+        else next.dashboard = checkDashboard(next.dashboard, value);
+        break;
       case 'miningPlans':
         if (value === null) delete next.miningPlans;
         else next.miningPlans = checkMiningPlans(value);
@@ -161,7 +196,7 @@ export function mergeScenario(current: Scenario, patch: unknown): Scenario {
         break;
       default:
         throw new ControlInputError(
-          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm, miningPlans, addMoneyDelays, portfolioReply, planPurchase).`,
+          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm, miningPlans, addMoneyDelays, portfolioReply, dashboard, planPurchase).`,
         );
     }
   }

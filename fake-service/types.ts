@@ -109,6 +109,7 @@ export interface ApiUser {
  * - `miningPlans`: what GET /api/user/minings serves (default "seeded"; see MiningPlansScenario).
  * - `addMoneyDelays`: currency code -> milliseconds GET /api/user/add-money holds that currency's reply back.
  * - `portfolioReply`: what GET /api/user/portfolio answers (default "levels"; see PortfolioReply).
+ * - `dashboard`: what GET /api/user/dashboard sends (see DashboardSwitches); merged key by key, null clears one.
  * - `planPurchase`: how POST /api/user/plan/purchase answers a valid purchase (default "succeed"; see PlanPurchaseReply).
  */
 export interface Scenario {
@@ -122,7 +123,17 @@ export interface Scenario {
   miningPlans?: MiningPlansScenario;
   addMoneyDelays?: Record<string, number>;
   portfolioReply?: PortfolioReply;
+  dashboard?: DashboardSwitches;
   planPurchase?: PlanPurchaseReply;
+}
+
+export interface DashboardSwitches {
+  /** An account with nothing yet: no portfolio, no wallets, no transactions. */
+  empty?: boolean;
+  /** The balance, without the currency symbol, in place of the user's own (the main wallet's too). */
+  balance?: string;
+  /** This many transactions, for any user, cycling through the demo history (long lists). */
+  transactionCount?: number;
 }
 
 /** The forms a service sends its QR code in: SVG markup, or a base64 data URI of an SVG or of a PNG. */
@@ -159,7 +170,9 @@ export const PORTFOLIO_REPLIES: readonly PortfolioReply[] = ['levels', 'numericA
  * A posted scenario: `settings`, `translations`, `registerFields` and `user` merge into the current
  * switches, `languages` replaces; a switch given as null is cleared.
  */
-export type ScenarioPatch = { [K in keyof Scenario]?: Scenario[K] | null };
+export type ScenarioPatch = { [K in Exclude<keyof Scenario, 'dashboard'>]?: Scenario[K] | null } & {
+  dashboard?: { [K in keyof DashboardSwitches]?: DashboardSwitches[K] | null } | null;
+};
 
 /**
  * A fault for one route. `path` is the path the app requests, "/api/..." (a path without the "/api"

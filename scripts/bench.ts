@@ -10,6 +10,7 @@ import { delimiter, extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page, type Route } from '@playwright/test';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '../fake-service/demo.ts';
+import { fakeControl } from '../fake-service/control.ts';
 import { startFakeService, type FakeService } from '../fake-service/server.ts';
 
 /** The release build's address; routing answers it, nothing resolves or listens there. */
@@ -17,6 +18,8 @@ const APP_ORIGIN = 'https://bench.localhost';
 const OUT_DIR = 'dist-bench';
 const CPU_SLOWDOWN = 4;
 const IDLE_WINDOW_MS = 6000;
+/** The recent history of the long-list runs. */
+const LONG_LIST = 1000;
 
 function setting(name: string, fallback: number, min: number, max: number): number {
   const raw = process.env[name];
@@ -161,26 +164,54 @@ async function longTasksBetween(page: Page, from: number, to: number): Promise<n
   return (probe?.longTasks ?? []).filter((task) => task.start >= from && task.start < to && task.duration > 50).length;
 }
 
-async function oneRun(browser: Browser, fake: FakeService): Promise<RunFigures> {
-  fake.reset();
+/** A phone-sized page of the release build, throttled, with the probe installed before the app's first script. */
+async function openApp(browser: Browser, fake: FakeService) {
   const context = await browser.newContext({
     viewport: { width: 376, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
   });
-  try {
-    const page = await context.newPage();
-    await page.route(`${APP_ORIGIN}/**`, (route) => serve(route, fake));
-    // A returning user: the splash goes straight to sign-in.
-    await page.addInitScript(() => {
-      localStorage.setItem('prefs.has_seen_onboarding', 'true');
-    });
-    await page.addInitScript(installProbe);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('Performance.enable');
+  const page = await context.newPage();
+  await page.route(`${APP_ORIGIN}/**`, (route) => serve(route, fake));
+  // A returning user: the splash goes straight to sign-in.
+  await page.addInitScript(() => {
+    localStorage.setItem('prefs.has_seen_onboarding', 'true');
+  });
+  await page.addInitScript(installProbe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
 
+/** The sign-in page's button once it takes taps. */
+async function usableSignIn(page: Page) {
+  const login = page.locator('[data-route="/login"]');
+  const signIn = login.getByRole('button', { name: 'Sign In', exact: true });
+  await signIn.waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForFunction(() => {
+    const button = [...document.querySelectorAll('[data-route="/login"] button')].find((b) => b.textContent.trim() === 'Sign In');
+    return button instanceof HTMLButtonElement && !button.disabled;
+  });
+  return { login, signIn };
+}
+
+/** Signs in from the usable sign-in page and waits for the home tab's data; yields the time of the tap. */
+async function signInToHome(page: Page): Promise<number> {
+  const { login, signIn } = await usableSignIn(page);
+  await login.getByPlaceholder('Enter your email').fill(DEMO_USER_EMAIL);
+  await login.getByPlaceholder('Enter your password').fill(DEMO_USER_PASSWORD);
+  const tappedAt = await now(page);
+  await signIn.click();
+  await page.locator('[data-route="/dashboard"]').getByTestId('home-balance').waitFor({ state: 'visible', timeout: 30_000 });
+  return tappedAt;
+}
+
+async function oneRun(browser: Browser, fake: FakeService): Promise<RunFigures> {
+  fake.reset();
+  const { context, page, cdp } = await openApp(browser, fake);
+  try {
     const loaded: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
@@ -188,13 +219,7 @@ async function oneRun(browser: Browser, fake: FakeService): Promise<RunFigures> 
     });
 
     await page.goto(`${APP_ORIGIN}/`, { waitUntil: 'commit' });
-    const login = page.locator('[data-route="/login"]');
-    const signIn = login.getByRole('button', { name: 'Sign In', exact: true });
-    await signIn.waitFor({ state: 'visible', timeout: 30_000 });
-    await page.waitForFunction(() => {
-      const button = [...document.querySelectorAll('[data-route="/login"] button')].find((b) => b.textContent.trim() === 'Sign In');
-      return button instanceof HTMLButtonElement && !button.disabled;
-    });
+    await usableSignIn(page);
     // Navigation start is the page's time origin.
     const usableAt = await now(page);
     const startBytes = { js: 0, css: 0 };
@@ -215,13 +240,7 @@ async function oneRun(browser: Browser, fake: FakeService): Promise<RunFigures> 
     await page.waitForTimeout(IDLE_WINDOW_MS);
     const idleBusyMs = ((await taskSeconds()) - idleFrom) * 1000;
 
-    await login.getByPlaceholder('Enter your email').fill(DEMO_USER_EMAIL);
-    await login.getByPlaceholder('Enter your password').fill(DEMO_USER_PASSWORD);
-    const signInAt = await now(page);
-    await signIn.click();
-    const dashboard = page.locator('[data-route="/dashboard"]');
-    await dashboard.getByRole('tab', { selected: true }).waitFor({ state: 'visible', timeout: 30_000 });
-    await dashboard.getByTestId('pending-page').first().waitFor({ state: 'visible' });
+    const signInAt = await signInToHome(page);
     const dashboardAt = await now(page);
     const signInLongTasks = await longTasksBetween(page, signInAt, dashboardAt);
     const layoutShift = (await page.evaluate(() => window.__bench?.layoutShift)) ?? 0;
@@ -240,6 +259,44 @@ async function oneRun(browser: Browser, fake: FakeService): Promise<RunFigures> 
   }
 }
 
+interface LongListFigures {
+  /** From the sign-in tap until the home tab shows its data with the whole history. */
+  renderMs: number;
+  scrollMs: number;
+  scrollLongTasks: number;
+}
+
+/** The home tab with a long recent history: its render after sign-in, then a scroll to its end. */
+async function longListRun(browser: Browser, fake: FakeService): Promise<LongListFigures> {
+  fake.reset();
+  await fakeControl(fake.url).scenario({ dashboard: { transactionCount: LONG_LIST } });
+  const { context, page } = await openApp(browser, fake);
+  try {
+    await page.goto(`${APP_ORIGIN}/`, { waitUntil: 'commit' });
+    const signInAt = await signInToHome(page);
+    const renderedAt = await now(page);
+    const rows = await page.getByTestId('history-row').count();
+    if (rows !== LONG_LIST) throw new Error(`the home tab shows ${String(rows)} of ${String(LONG_LIST)} transactions`);
+    // A screen at a time, one frame each, as a fast fling would.
+    await page.evaluate(async () => {
+      const column = document.querySelector('.home-screen__column');
+      if (!(column instanceof HTMLElement)) throw new Error('no home column');
+      while (column.scrollTop + column.clientHeight < column.scrollHeight - 1) {
+        column.scrollBy(0, column.clientHeight);
+        await new Promise(requestAnimationFrame);
+      }
+    });
+    const scrolledAt = await now(page);
+    return {
+      renderMs: renderedAt - signInAt,
+      scrollMs: scrolledAt - renderedAt,
+      scrollLongTasks: await longTasksBetween(page, renderedAt, scrolledAt),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -249,8 +306,9 @@ function median(values: number[]): number {
 const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number): string => `${Math.round(value)} ms`;
 
-function printTable(runs: RunFigures[]): void {
+function printTable(runs: RunFigures[], longRuns: LongListFigures[]): void {
   const pick = (read: (run: RunFigures) => number) => median(runs.map(read));
+  const pickLong = (read: (run: LongListFigures) => number) => median(longRuns.map(read));
   const rows: [string, string][] = [
     ['JS loaded before sign-in is usable (gzip)', kb(pick((run) => run.startBytes.js))],
     ['CSS loaded before sign-in is usable (gzip)', kb(pick((run) => run.startBytes.css))],
@@ -260,7 +318,9 @@ function printTable(runs: RunFigures[]): void {
     ['  long tasks > 50 ms', String(pick((run) => run.signInLongTasks))],
     ['idle sign-in main-thread busy per 6 s', ms(pick((run) => run.idleBusyMs))],
     ['layout shift (whole run)', pick((run) => run.layoutShift).toFixed(3)],
-    // Scrolling a list of 1,000 rows is measured here once the app has such a list.
+    [`sign-in to home with ${String(LONG_LIST)} transactions`, ms(pickLong((run) => run.renderMs))],
+    ['  scroll to the end', ms(pickLong((run) => run.scrollMs))],
+    ['  long tasks > 50 ms while scrolling', String(pickLong((run) => run.scrollLongTasks))],
   ];
   const width = Math.max(...rows.map(([name]) => name.length));
   console.log(`\nRelease build, Chromium, CPU ${String(CPU_SLOWDOWN)}x slower; medians of ${String(runs.length)} runs\n`);
@@ -287,7 +347,12 @@ async function main(): Promise<void> {
       runs.push(await oneRun(browser, fake));
       process.stdout.write(`run ${String(run)}/${String(RUNS)} done\n`);
     }
-    printTable(runs);
+    const longRuns: LongListFigures[] = [];
+    for (let run = 1; run <= RUNS; run++) {
+      longRuns.push(await longListRun(browser, fake));
+      process.stdout.write(`long-list run ${String(run)}/${String(RUNS)} done\n`);
+    }
+    printTable(runs, longRuns);
   } finally {
     await browser.close();
     await fake.close();

@@ -1,7 +1,7 @@
-import { Buffer } from 'node:buffer';
 import { withUser } from '../auth.ts';
 import { jsonReply, route, type Endpoint } from '../router.ts';
 import { effectiveSettings } from '../scenario.ts';
+import { portfolioIconName } from '../portfolio-icons.ts';
 import { DEMO_USER_ID, type FakeState, type FakeUser } from '../state.ts';
 import type { ApiCoin, Scenario } from '../types.ts';
 import { onOrigin, requestOrigin } from '../user-record.ts';
@@ -30,11 +30,15 @@ export interface ApiHomeTransaction {
   created_at: string;
   type_text: string;
   approval_cause: string | null;
-  charge: string;
+  /** Null when the transaction had no charge. */
+  charge: string | null;
   pay_amount: string;
   final_amount: string;
   pay_currency: unknown;
 }
+
+/** A record the service sent with most fields left out or null. */
+export type DashboardTransaction = ApiHomeTransaction | ({ id: number } & { [K in keyof ApiHomeTransaction]?: ApiHomeTransaction[K] | null });
 
 function setting(state: FakeState, scenario: Scenario, name: string, fallback: string): string {
   return effectiveSettings(state, scenario).find((entry) => entry.name === name)?.value ?? fallback;
@@ -45,10 +49,15 @@ const DEMO_COIN_WALLETS: readonly [string, number, string][] = [
   ['BTC', 101, '0.01842500'],
   ['ETH', 102, '0.64210000'],
   ['USDT', 103, '215.40000000'],
+  ['LTC', 104, '3.25000000'],
 ];
 
 /** The ids of the demo user's coin wallets. */
 export const DEMO_COIN_WALLET_IDS: readonly number[] = DEMO_COIN_WALLETS.map(([, id]) => id);
+
+/** A coin wallet whose icon address answers 404, as a service's stale picture link does. */
+const BROKEN_ICON_WALLET = 'LTC';
+export const MISSING_ICON_PATH = '/__fake/files/missing-coin-icon.svg';
 
 /** The user's wallets: the main wallet first, then the coin wallets (only the demo user has any). */
 export function dashboardWallets(state: FakeState, scenario: Scenario, user: FakeUser, origin: string): ApiWallet[] {
@@ -66,18 +75,19 @@ export function dashboardWallets(state: FakeState, scenario: Scenario, user: Fak
       icon: null,
       status: '1',
     },
-    balance: user.balance,
+    balance: scenario.dashboard?.balance ?? user.balance,
     created_at: user.createdAt,
   };
   if (user.id !== DEMO_USER_ID) return [main];
   const coinWallets = DEMO_COIN_WALLETS.flatMap(([code, id, balance]): ApiWallet[] => {
     const coin = state.coins.find((entry) => entry.code === code);
     if (coin === undefined) return [];
+    const icon = code === BROKEN_ICON_WALLET ? MISSING_ICON_PATH : coin.icon;
     return [
       {
         id,
         name: `${coin.name} Wallet`,
-        coin: { ...coin, icon: onOrigin(origin, coin.icon) },
+        coin: { ...coin, icon: onOrigin(origin, icon) },
         balance,
         created_at: '2026-01-06T10:00:00.000000Z',
       },
@@ -86,16 +96,25 @@ export function dashboardWallets(state: FakeState, scenario: Scenario, user: Fak
   return [main, ...coinWallets];
 }
 
-/** One row of the demo history: type, wallet index, amount, charge, method, status, date, time. */
-type HistoryRow = [string, number, string, string, string, string, string, string];
+/** One row of the demo history: type, wallet index, amount, charge (null: none), method, status, date, time. */
+type HistoryRow = [string, number, string, string | null, string, string, string, string];
 
+// Every status spelling the service sends, the lower-case one included, over a spread of types.
 const DEMO_HISTORY: readonly HistoryRow[] = [
   ['Mining_Return', 1, '0.00012500', '0.00000000', 'System', 'Success', '2026-03-14', '06:00 AM'],
   ['Plan_Purchase', 0, '250.00', '0.00', 'Main Wallet', 'Success', '2026-03-12', '04:18 PM'],
   ['Deposit', 0, '500.00', '7.50', 'Bank Transfer', 'Pending', '2026-03-11', '09:42 AM'],
   ['Send_Money', 3, '25.00000000', '0.37500000', 'Main Wallet', 'Success', '2026-03-09', '01:05 PM'],
-  ['Withdraw', 0, '120.00', '2.40', 'Bank Transfer', 'Rejected', '2026-03-05', '11:27 AM'],
-  ['Referral', 0, '12.50', '0.00', 'System', 'Success', '2026-03-02', '08:14 PM'],
+  ['Withdraw', 0, '120.00', '2.40', 'Bank Transfer', 'Failed', '2026-03-05', '11:27 AM'],
+  ['Referral', 0, '12.50', null, 'System', 'success', '2026-03-02', '08:14 PM'],
+  ['Manual_Deposit', 0, '300.00', '3.00', 'Cash Desk', 'Pending', '2026-02-27', '10:03 AM'],
+  ['Receive_Money', 2, '0.05000000', '0.00000000', 'Transfer', 'Success', '2026-02-25', '03:31 PM'],
+  ['Portfolio_Bonus', 0, '25.00', '0.00', 'System', 'Success', '2026-02-20', '12:00 PM'],
+  ['Maintenance_Fee', 1, '0.00001500', '0.00000000', 'System', 'Success', '2026-02-18', '06:00 AM'],
+  ['Refund', 0, '40.00', '0.00', 'Main Wallet', 'success', '2026-02-14', '05:45 PM'],
+  ['Signup_Bonus', 0, '5.00', '0.00', 'System', 'Success', '2026-02-10', '09:00 AM'],
+  ['Boosted_Mining_Return', 2, '0.00210000', '0.00000000', 'System', 'Pending', '2026-02-08', '06:00 AM'],
+  ['Withdraw_Auto', 3, '50.00000000', '1.00000000', 'Crypto Address', 'Failed', '2026-02-03', '02:12 PM'],
 ];
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -109,48 +128,59 @@ function fixed(amount: number, like: string): string {
   return amount.toFixed(like.split('.')[1]?.length ?? 2);
 }
 
-function demoTransactions(wallets: readonly ApiWallet[], userId: number): ApiHomeTransaction[] {
-  return DEMO_HISTORY.map(([type, walletIndex, amount, charge, method, status, date, time], index) => {
-    const wallet = wallets[walletIndex] ?? wallets[0] ?? null;
-    const code = wallet?.coin?.code ?? '';
-    const debit = type === 'Withdraw' || type === 'Send_Money' || type === 'Plan_Purchase';
-    const total = Number(amount) + (debit ? Number(charge) : -Number(charge));
-    const readable = type.replaceAll('_', ' ');
-    return {
-      id: 9000 + DEMO_HISTORY.length - index,
-      wallet,
-      tnx: `TRX${String(userId).padStart(4, '0')}${String(DEMO_HISTORY.length - index).padStart(6, '0')}`,
-      amount: `${amount} ${code}`,
-      type,
-      date,
-      time,
-      method,
-      description: `${readable} ${debit ? 'from' : 'to'} ${wallet?.name ?? 'wallet'}`,
-      status,
-      created_at: readableDate(date, time),
-      type_text: readable,
-      approval_cause: status === 'Rejected' ? 'The account details did not match.' : null,
-      charge: `${charge} ${code}`,
-      pay_amount: `${amount} ${code}`,
-      final_amount: `${fixed(total, amount)} ${code}`,
-      pay_currency: code,
-    };
-  });
+function historyTransaction(row: HistoryRow, wallets: readonly ApiWallet[], userId: number, number: number): ApiHomeTransaction {
+  const [type, walletIndex, amount, charge, method, status, date, time] = row;
+  const wallet = wallets[walletIndex] ?? wallets[0] ?? null;
+  const code = wallet?.coin?.code ?? '';
+  const debit = type === 'Withdraw' || type === 'Withdraw_Auto' || type === 'Send_Money' || type === 'Plan_Purchase';
+  const fee = Number(charge ?? 0);
+  const total = Number(amount) + (debit ? fee : -fee);
+  const readable = type.replaceAll('_', ' ');
+  return {
+    id: 9000 + number,
+    wallet,
+    tnx: `TRX${String(userId).padStart(4, '0')}${String(number).padStart(6, '0')}`,
+    amount: `${amount} ${code}`,
+    type,
+    date,
+    time,
+    method,
+    description: `${readable} ${debit ? 'from' : 'to'} ${wallet?.name ?? 'wallet'}`,
+    status,
+    created_at: readableDate(date, time),
+    type_text: readable,
+    approval_cause: status === 'Failed' ? 'The account details did not match.' : null,
+    charge: charge === null ? null : `${charge} ${code}`,
+    pay_amount: `${amount} ${code}`,
+    final_amount: `${fixed(total, amount)} ${code}`,
+    pay_currency: code,
+  };
 }
 
-function badgeIcon(): string {
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 20"><path d="M9 0l9 4v6c0 5-4 9-9 10C4 19 0 15 0 10V4z" fill="#fdcc02"/>' +
-    '<path d="M9 5l1.5 3 3.5.5-2.5 2.4.6 3.4L9 12.7l-3.1 1.6.6-3.4L4 8.5 7.5 8z" fill="#fff"/></svg>';
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+/**
+ * The demo history, newest first: the rows above and, last, one record the service left nearly empty. With
+ * `count`, that many records cycle through the rows (long lists for measurements), numbered from the newest.
+ */
+export function demoTransactions(wallets: readonly ApiWallet[], userId: number, count?: number): DashboardTransaction[] {
+  if (count !== undefined) {
+    return Array.from({ length: count }, (_, index) => {
+      const row = DEMO_HISTORY[index % DEMO_HISTORY.length] as HistoryRow;
+      return historyTransaction(row, wallets, userId, count - index);
+    });
+  }
+  const total = DEMO_HISTORY.length + 1;
+  return [
+    ...DEMO_HISTORY.map((row, index) => historyTransaction(row, wallets, userId, total - index)),
+    { id: 9000, wallet: null, type: null, status: null, created_at: null, final_amount: null, charge: null },
+  ];
 }
 
-function demoPortfolio() {
+function demoPortfolio(origin: string) {
   return {
     id: 2,
     level: 'Level 2',
     portfolio_name: 'Silver Miner',
-    icon: badgeIcon(),
+    icon: onOrigin(origin, `/__fake/files/${portfolioIconName(2)}`),
     minimum_transactions: '1000',
     bonus: '25',
     description: 'Lower maintenance fees and boosted mining returns.',
@@ -179,15 +209,20 @@ export const homeRoutes: readonly Endpoint[] = [
     'GET',
     '/user/dashboard',
     withUser((request, { state, scenario }, user) => {
-      const wallets = dashboardWallets(state, scenario, user, requestOrigin(request));
-      const demo = user.id === DEMO_USER_ID;
+      const origin = requestOrigin(request);
+      const switches = scenario.dashboard ?? {};
+      // The empty scenario: an account with nothing yet, not even the main wallet.
+      const empty = switches.empty === true;
+      const wallets = empty ? [] : dashboardWallets(state, scenario, user, origin);
+      const demo = user.id === DEMO_USER_ID && !empty;
+      const transactions = demo || switches.transactionCount !== undefined ? demoTransactions(wallets, user.id, switches.transactionCount) : [];
       return jsonReply({
         status: true,
         message: 'Dashboard data retrieved successfully.',
         data: {
-          portfolio: demo ? demoPortfolio() : null,
-          balance: `${setting(state, scenario, 'site_currency_symbol', '$')}${user.balance}`,
-          transactions: demo ? demoTransactions(wallets, user.id) : [],
+          portfolio: demo ? demoPortfolio(origin) : null,
+          balance: `${setting(state, scenario, 'site_currency_symbol', '$')}${switches.balance ?? user.balance}`,
+          transactions,
           wallets,
           last_login: {
             id: 500 + user.id,

@@ -9,7 +9,7 @@ const IMAGE_URLS: Record<string, string> = {
     [
       '/assets/logo/*.svg',
       '/assets/images/others/onboardImg.svg',
-      '/assets/images/png/home/*.svg',
+      '/assets/images/png/home/homeTopBackground.svg',
       '/assets/images/png/bio_matics/*.png',
       '/assets/icons/svg/auth/*.svg',
     ],

@@ -7,7 +7,7 @@ addImageUrls(
       '/assets/*/**/*.{svg,png,jpg,webp}',
       '!/assets/logo/*.svg',
       '!/assets/images/others/onboardImg.svg',
-      '!/assets/images/png/home/*.svg',
+      '!/assets/images/png/home/homeTopBackground.svg',
       '!/assets/images/png/bio_matics/*.png',
       '!/assets/icons/svg/auth/*.svg',
     ],

@@ -2,7 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nav, registry, resetFramework, type RouteName } from '@/framework';
 import { NavigatorView } from '@/framework/navigator_view';
+import type { PublicApi } from '@/backend/public_api';
 import { InitialController } from '@/common/controller/initial_controller/initial_controller';
+import { SettingsController } from '@/common/controller/settings_controller/settings_controller';
 import { BottomNavController } from '@/presentation/custom_bottom_navbar/controller/bottom_navbar_controller';
 import { routesHandler } from './routes_handler';
 import { RoutesConfig } from './routes_config';
@@ -109,6 +111,8 @@ describe('routesHandler', () => {
   });
 
   it('rebuilds the dashboard when the stack is replaced by it again: the same view, a fresh tab controller', async () => {
+    // The home tab reads the site settings; here they never arrive.
+    registry.put(SettingsController, new SettingsController({ getSettings: pending } as unknown as PublicApi), { permanent: true });
     const dashboard = routesHandler.find((route) => route.name === '/dashboard');
     render(<NavigatorView />);
     act(() => {

@@ -35,6 +35,8 @@ export function TransactionTile({ transaction, shownAmount }: TransactionTilePro
         alt=""
         width={w(40)}
         height={h(40)}
+        loading="lazy"
+        decoding="async"
       />
       <span className="transaction-tile__text">
         <span className="transaction-tile__title">{title}</span>{' '}

@@ -22,10 +22,13 @@ beforeEach(() => {
   fakes = resetApp();
   // Stands in for the session facade the binding would build.
   logOut = vi.fn(() => Promise.resolve(CommonSuccessModel.fromJson({ status: true })));
-  const api = { logOut } as unknown as SecureApi;
+  // The home tab loads its data at once; a service that never answers keeps it loading.
+  const never = () => new Promise<never>(() => undefined);
+  const api = { logOut, getHomeData: never, getUser: never } as unknown as SecureApi;
   register(
     given(AuthController, new AuthController(), { permanent: true }),
     given(SecureApiController, { api: () => Promise.resolve(api) } as unknown as SecureApiController, { permanent: true }),
+    given(SettingsController, new SettingsController({ getSettings: never } as unknown as PublicApi), { permanent: true }),
   );
   mountRoute({ name: '/dashboard', page: () => <DashboardScreen />, binding: DashboardBinding }, { others: [{ name: '/login', page: () => <p>login page</p> }] });
 });
@@ -50,12 +53,11 @@ describe('DashboardScreen', () => {
       nav.systemBack();
     });
     expect(selectedTab()).toBe(0);
-    expect(screen.getByTestId('pending-page')).toHaveTextContent('HomeScreen');
+    expect(screen.getByTestId('home-screen')).toBeVisible();
     expect(kinds()).toEqual(['page']);
   });
 
   it('shows the settings list as tab 3, and the system back there returns to the home tab', () => {
-    registry.put(SettingsController, new SettingsController({} as unknown as PublicApi), { permanent: true });
     registry.put(BiometricAuthService, new BiometricAuthService(fakes.biometrics));
     act(() => {
       screen.getAllByRole('tab')[3]?.click();

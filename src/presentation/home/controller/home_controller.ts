@@ -1,6 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 import { createElement } from 'react';
-import { lazyPage } from '@/framework/page_loading/lazy_page';
 import type { SecureApiController } from '@/backend/secure_api_controller';
 import type { SettingsController } from '@/common/controller/settings_controller/settings_controller';
 import type { Setting } from '@/common/model/settings_model';
@@ -11,12 +10,9 @@ import { Controller } from '@/framework/controller';
 import { debugLog } from '@/framework/debug_log';
 import { ToastService } from '@/utils/snackbar/snackbar_helper';
 import { LastLogin, type Portfolio, type Transaction, type Wallet } from '../model/home_response_model';
+// The menu looks this controller up in turn; neither touches the other until a view is drawn.
+import { MenuBarScreen } from '../widgets/menu_bar';
 
-// Loaded on first use: the menu page looks this controller up, so a static import would be circular.
-const MenuBarPage = lazyPage(
-  () => import('../widgets/menu_bar'),
-  (module) => module.MenuBarScreen,
-);
 
 /** The site flags a gate can test. */
 type SiteFlag = 'planPurchase' | 'userDeposit' | 'userWithdraw' | 'transferStatus' | 'signUpReferral' | 'userTicket';
@@ -240,7 +236,7 @@ export class HomeController extends Controller {
 
   /** The side menu slides in from the left over the dashboard. */
   readonly gotoMenuBar = (): void => {
-    void nav.to(() => createElement(MenuBarPage), SLIDE_FROM_LEFT);
+    void nav.to(() => createElement(MenuBarScreen), SLIDE_FROM_LEFT);
   };
 
   private open<N extends RouteName>(gate: Gate<N>, ...argument: RoutePushArguments<RouteArguments, N>): void {

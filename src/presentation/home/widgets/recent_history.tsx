@@ -1,0 +1,31 @@
+import { observer } from 'mobx-react-lite';
+import { AppSectionHeading } from '@/common/widgets/app_section_heading/app_section_heading';
+import { EmptyScreen } from '@/common/widgets/empty_screen/empty_screen';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { TransactionTile } from '@/common/widgets/transaction_history/transaction_tile';
+import { useController } from '@/framework/hooks';
+import { HomeController } from '../controller/home_controller';
+import './recent_history.css';
+
+/** The dashboard's recent transactions under their heading, every one the reply holds; the empty view when none. */
+export const RecentHistory = observer(function RecentHistory() {
+  const controller = useController(HomeController);
+  const { transactions } = controller;
+  return (
+    <section className="recent-history" data-testid="recent-history">
+      <AppSectionHeading title={trns('home.recentHistory')} onTap={controller.gotoTransaction} />
+      {transactions.length === 0 ? (
+        <div className="recent-history__empty">{EmptyScreen.empty()}</div>
+      ) : (
+        <ul className="recent-history__list">
+          {transactions.map((transaction, index) => (
+            // Ids can be missing in a reply; the list is replaced whole on every load.
+            <li key={index} className="recent-history__item" data-testid="history-row">
+              <TransactionTile transaction={transaction} shownAmount="finalAmount" />
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+});
