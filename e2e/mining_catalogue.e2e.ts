@@ -54,7 +54,7 @@ test(
     await screenshot(page, 'mining-plan-details');
 
     await details.getByRole('button', { name: 'Purchase Plan' }).click();
-    await expect(page.locator('[data-top]').getByTestId('pending-page')).toHaveText('Checkout');
+    await expect(page.getByTestId('checkout').getByRole('heading', { level: 1 })).toHaveText('Checkout');
     await page.goBack();
     await details.getByRole('button', { name: 'Close' }).click();
     await expect(cards).toHaveCount(2);
