@@ -3,7 +3,8 @@ import type { CSSProperties } from 'react';
 import { sp } from '@/framework/scale';
 import { keyboardState } from '@/framework/keyboard_state';
 import { argbToCss } from '../constants/color';
-import { CheckCircleIcon, ErrorIcon } from '@/common/widgets/icons';
+import { CheckCircleIcon } from '@/common/widgets/icons/check_circle_icon';
+import { ErrorIcon } from '@/common/widgets/icons/error_icon';
 import { toastOverlay, TOAST_FADE_MS } from './toast_overlay';
 import './toast_layer.css';
 

@@ -4,7 +4,7 @@ import { nav } from '@/framework';
 import { h, w } from '@/framework/scale';
 import { assetUrl } from '@/utils/assets';
 import { AppButton } from '../common_button/app_button';
-import { ArrowBackIcon } from '../icons';
+import { ArrowBackIcon } from '../icons/arrow_back_icon';
 import './common_auth_page.css';
 
 export interface AuthCommonPageProps {

@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useId, type ComponentType, type CSSProperties, type HTMLAttributes } from 'react';
 import { h, sp, w } from '@/framework/scale';
 import { useTextFieldValidation, type FieldValidator } from '../form/app_form';
-import { PersonIcon, TintedSvgAsset, VisibilityIcon, VisibilityOffIcon, type IconProps } from '../icons';
+import { PersonIcon } from '../icons/person_icon';
+import { TintedSvgAsset } from '../icons/tinted_svg_asset';
+import { VisibilityIcon } from '../icons/visibility_icon';
+import { VisibilityOffIcon } from '../icons/visibility_off_icon';
+import { type IconProps } from '../icons/svg_icon';
 import type { TextController } from '../text_controller';
 import { FieldFrame } from './field_frame';
 

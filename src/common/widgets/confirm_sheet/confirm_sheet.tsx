@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { sp } from '@/framework/scale';
 import { AppBottomSheet, showAppBottomSheet } from '../bottom_sheet/app_bottom_sheet';
 import { AppButton } from '../common_button/app_button';
-import type { IconProps } from '../icons';
+import type { IconProps } from '../icons/svg_icon';
 import './confirm_sheet.css';
 
 /** The barrier under the confirmation sheets: the text colour at 45 %. */

@@ -8,7 +8,10 @@ import { FieldFrame } from '../auth_text_field/field_frame';
 import { CircularProgress } from '../circular_progress/circular_progress';
 import { trns } from '../extension/translation_extension';
 import { useTextFieldValidation, type FieldValidator } from '../form/app_form';
-import { CheckCircleIcon, KeyboardArrowDownIcon, SearchIcon, TintedSvgAsset } from '../icons';
+import { CheckCircleIcon } from '../icons/check_circle_icon';
+import { KeyboardArrowDownIcon } from '../icons/keyboard_arrow_down_icon';
+import { SearchIcon } from '../icons/search_icon';
+import { TintedSvgAsset } from '../icons/tinted_svg_asset';
 import { TextController } from '../text_controller';
 import './country_picker_field.css';
 

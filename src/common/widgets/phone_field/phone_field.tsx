@@ -3,7 +3,7 @@ import { useId } from 'react';
 import { sp } from '@/framework/scale';
 import { FieldFrame } from '../auth_text_field/field_frame';
 import { useTextFieldValidation, type FieldValidator } from '../form/app_form';
-import { PhoneIcon } from '../icons';
+import { PhoneIcon } from '../icons/phone_icon';
 import type { TextController } from '../text_controller';
 import './phone_field.css';
 

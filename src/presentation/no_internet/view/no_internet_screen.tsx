@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { r } from '@/framework/scale';
 import { trns } from '@/common/widgets/extension/translation_extension';
-import { WifiOffIcon } from '@/common/widgets/icons';
+import { WifiOffIcon } from '@/common/widgets/icons/wifi_off_icon';
 import './no_internet_screen.css';
 
 /** The full-screen cover shown while the device has no connection; it has no buttons. */
