@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ServiceFieldsForm, ShownField } from '@/common/controller/service_fields/service_fields_form';
+import { w } from '@/framework/scale';
 import { AuthTextField } from '../auth_text_field/auth_text_field';
 import { FilePickerField } from '../document_picker/document_picker';
 import './service_fields_view.css';
@@ -32,6 +33,8 @@ const TextEntry = observer(function TextEntry({ form, field }: EntryProps) {
       hintText={form.rules.hint(field)}
       label={form.rules.label(field)}
       showPrefix={false}
+      // Without a leading icon the text would touch the frame.
+      horizontalPadding={w(12)}
       maxLines={field.type === 'textarea' ? 3 : 1}
       validator={(text) => form.textError(field, text)}
     />
