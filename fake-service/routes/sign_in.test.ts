@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeControl, type FakeControl } from '../control.ts';
+import { describe, expect, it } from 'vitest';
 import {
   DEMO_USER_EMAIL,
   DEMO_USER_PASSWORD,
@@ -8,23 +7,15 @@ import {
   UNVERIFIED_USER_EMAIL,
   UNVERIFIED_USER_PASSWORD,
 } from '../demo.ts';
-import { startFakeService, type FakeService } from '../server.ts';
+import { withFakeService } from '../test-support.ts';
 
-let service: FakeService;
-let control: FakeControl;
-
-beforeAll(async () => {
-  service = await startFakeService();
-  control = fakeControl(service.url);
-});
-afterAll(() => service.close());
-beforeEach(() => control.reset());
+const fake = withFakeService();
 
 async function call(method: string, path: string, options: { json?: unknown; bearer?: string } = {}) {
   const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json' };
   if (options.bearer !== undefined) headers.authorization = `Bearer ${options.bearer}`;
   const body = options.json === undefined ? undefined : JSON.stringify(options.json);
-  const response = await fetch(`${service.url}/api${path}`, { method, headers, body });
+  const response = await fetch(`${fake.service.url}/api${path}`, { method, headers, body });
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
