@@ -11,6 +11,13 @@ export interface FakeUnderTest {
   readonly token: string;
   /** What runs before each test, for a test that needs a clean start again halfway through. */
   reset(): Promise<void>;
+  /** A JSON request to the fake's API, with a bearer token when one is given, and its JSON answer. */
+  call(method: string, path: string, options?: { json?: unknown; bearer?: string }): Promise<ApiReply>;
+}
+
+export interface ApiReply {
+  status: number;
+  body: Record<string, unknown>;
 }
 
 export interface FakeUnderTestOptions {
@@ -42,6 +49,13 @@ export function withFakeService(options: FakeUnderTestOptions = {}): FakeUnderTe
     async reset() {
       await fake.control.reset();
       if (options.session === true) token = await fake.control.session();
+    },
+    async call(method, path, { json, bearer } = {}) {
+      const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json' };
+      if (bearer !== undefined) headers.authorization = `Bearer ${bearer}`;
+      const body = json === undefined ? undefined : JSON.stringify(json);
+      const response = await fetch(`${fake.service.url}/api${path}`, { method, headers, body });
+      return { status: response.status, body: (await response.json()) as Record<string, unknown> };
     },
   };
 

@@ -11,24 +11,16 @@ import { withFakeService } from '../test-support.ts';
 
 const fake = withFakeService();
 
-async function call(method: string, path: string, options: { json?: unknown; bearer?: string } = {}) {
-  const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json' };
-  if (options.bearer !== undefined) headers.authorization = `Bearer ${options.bearer}`;
-  const body = options.json === undefined ? undefined : JSON.stringify(options.json);
-  const response = await fetch(`${fake.service.url}/api${path}`, { method, headers, body });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
-
 describe('POST /login', () => {
   it.each([
     [DEMO_USER_EMAIL, DEMO_USER_PASSWORD, true, false],
     [UNVERIFIED_USER_EMAIL, UNVERIFIED_USER_PASSWORD, false, false],
     [TWO_FA_USER_EMAIL, TWO_FA_USER_PASSWORD, true, true],
   ])('%s gets a token for its own account (verified %s, two-factor %s)', async (email, password, verified, twoFa) => {
-    const reply = await call('POST', '/login', { json: { email: ` ${email.toUpperCase()} `, password } });
+    const reply = await fake.call('POST', '/login', { json: { email: ` ${email.toUpperCase()} `, password } });
     expect(reply).toEqual({ status: 200, body: { status: true, message: expect.any(String) as string, data: { token: expect.any(String) as string } } });
     const token = (reply.body.data as { token: string }).token;
-    const user = (await call('GET', '/user', { bearer: token })).body.data as Record<string, unknown>;
+    const user = (await fake.call('GET', '/user', { bearer: token })).body.data as Record<string, unknown>;
     expect(user.email).toBe(email);
     expect(user.email_verified_at !== null).toBe(verified);
     expect(user.two_fa).toBe(twoFa);
@@ -41,7 +33,7 @@ describe('POST /login', () => {
     ['no e-mail', { password: DEMO_USER_PASSWORD }, 'The email field is required.'],
     ['no password', { email: DEMO_USER_EMAIL }, 'The password field is required.'],
   ])('refuses %s with 422 and the message', async (_name, json, message) => {
-    const reply = await call('POST', '/login', { json });
+    const reply = await fake.call('POST', '/login', { json });
     expect(reply.status).toBe(422);
     expect(reply.body.message).toBe(message);
     expect(reply.body).not.toHaveProperty('data');
