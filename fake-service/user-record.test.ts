@@ -1,28 +1,15 @@
 import { Buffer } from 'node:buffer';
 import { inflateSync } from 'node:zlib';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeControl, type FakeControl } from './control.ts';
-import { startFakeService, type FakeService } from './server.ts';
+import { describe, expect, it } from 'vitest';
+import { withFakeService } from './test-support.ts';
 import type { QrCodeForm } from './types.ts';
 
-let service: FakeService;
-let control: FakeControl;
-let token: string;
-
-beforeAll(async () => {
-  service = await startFakeService();
-  control = fakeControl(service.url);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await control.reset();
-  token = await control.session();
-});
+const fake = withFakeService({ session: true });
 
 async function call(method: string, path: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${service.url}/api${path}`, {
+  const response = await fetch(`${fake.service.url}/api${path}`, {
     method,
-    headers: { accept: 'application/json', authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    headers: { accept: 'application/json', authorization: `Bearer ${fake.token}`, 'content-type': 'application/json' },
     body: method === 'POST' ? '{}' : undefined,
   });
   return (await response.json()) as Record<string, unknown>;
@@ -62,7 +49,7 @@ describe('the two-factor QR code forms', () => {
     ['base64Png', /^data:image\/png;base64,/],
     ['svgMarkup', /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"/],
   ])('%s: the generate reply and the user record carry one picture in that form', async (form, pattern) => {
-    if (form !== null) await control.scenario({ qrCodeForm: form });
+    if (form !== null) await fake.control.scenario({ qrCodeForm: form });
     const generated = (await call('POST', '/user/settings/2fa/generate')).data as { qr_code: string };
     const user = (await call('GET', '/user')).data as Record<string, unknown>;
     expect(generated.qr_code).toMatch(pattern);
@@ -70,7 +57,7 @@ describe('the two-factor QR code forms', () => {
   });
 
   it('the PNG is a valid 25 x 25 picture with a finder square in its corner', async () => {
-    await control.scenario({ qrCodeForm: 'base64Png' });
+    await fake.control.scenario({ qrCodeForm: 'base64Png' });
     const generated = (await call('POST', '/user/settings/2fa/generate')).data as { qr_code: string };
     const pixels = pngPixels(Buffer.from(generated.qr_code.replace(/^data:image\/png;base64,/, ''), 'base64'));
     expect(pixels).toHaveLength(25);
@@ -79,8 +66,8 @@ describe('the two-factor QR code forms', () => {
   });
 
   it('refuses a form it does not know', async () => {
-    await expect(control.scenario({ qrCodeForm: 'gif' as QrCodeForm })).rejects.toThrow(/failed with 400: .*qrCodeForm/);
-    await control.scenario({ qrCodeForm: 'svgMarkup' });
-    expect((await control.scenario({ qrCodeForm: null })).qrCodeForm).toBeUndefined();
+    await expect(fake.control.scenario({ qrCodeForm: 'gif' as QrCodeForm })).rejects.toThrow(/failed with 400: .*qrCodeForm/);
+    await fake.control.scenario({ qrCodeForm: 'svgMarkup' });
+    expect((await fake.control.scenario({ qrCodeForm: null })).qrCodeForm).toBeUndefined();
   });
 });

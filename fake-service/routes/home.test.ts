@@ -1,24 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeControl, type FakeControl } from '../control.ts';
-import { startFakeService, type FakeService } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { withFakeService } from '../test-support.ts';
 
-let service: FakeService;
-let control: FakeControl;
-
-beforeAll(async () => {
-  service = await startFakeService();
-  control = fakeControl(service.url);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await control.reset();
-});
+const fake = withFakeService();
 
 type Body = Record<string, unknown>;
 
 async function dashboard(email?: string): Promise<Body> {
-  const token = await control.session(email);
-  const response = await fetch(`${service.url}/api/user/dashboard`, { headers: { authorization: `Bearer ${token}`, accept: 'application/json' } });
+  const token = await fake.control.session(email);
+  const response = await fetch(`${fake.service.url}/api/user/dashboard`, { headers: { authorization: `Bearer ${token}`, accept: 'application/json' } });
   expect(response.status).toBe(200);
   const body = (await response.json()) as Body;
   expect(body.status).toBe(true);
@@ -38,7 +27,7 @@ describe('GET /api/user/dashboard', () => {
     const statuses = await Promise.all(
       wallets.slice(1).map(async (wallet) => {
         const icon = coinOf(wallet).icon as string;
-        expect(icon.startsWith(`${service.url}/__fake/files/`)).toBe(true);
+        expect(icon.startsWith(`${fake.service.url}/__fake/files/`)).toBe(true);
         return (await fetch(icon)).status;
       }),
     );
@@ -73,17 +62,17 @@ describe('GET /api/user/dashboard', () => {
     ['balance: the new balance on the dashboard and the main wallet', { balance: '1410.75' }, (data) => [data.balance, list(data.wallets)[0]?.balance], ['$1410.75', '1410.75']],
     ['transactionCount: that many transactions, numbered down', { transactionCount: 1000 }, (data) => [list(data.transactions).length, list(data.transactions)[999]?.id], [1000, 9001]],
   ])('follows the dashboard switch %s', async (_case, switches, read, expected) => {
-    await control.scenario({ dashboard: switches });
+    await fake.control.scenario({ dashboard: switches });
     expect(read(await dashboard())).toEqual(expected);
   });
 
   it('merges the dashboard switches, clears one with null and refuses ill-typed ones', async () => {
-    await control.scenario({ dashboard: { empty: true } });
-    expect((await control.scenario({ dashboard: { balance: '1.00' } })).dashboard).toEqual({ empty: true, balance: '1.00' });
-    expect((await control.scenario({ dashboard: { empty: null } })).dashboard).toEqual({ balance: '1.00' });
+    await fake.control.scenario({ dashboard: { empty: true } });
+    expect((await fake.control.scenario({ dashboard: { balance: '1.00' } })).dashboard).toEqual({ empty: true, balance: '1.00' });
+    expect((await fake.control.scenario({ dashboard: { empty: null } })).dashboard).toEqual({ balance: '1.00' });
     for (const bad of [{ empty: 'yes' }, { balance: 12 }, { transactionCount: -1 }, { colour: 'red' }, []]) {
-      await expect(control.scenario({ dashboard: bad as never })).rejects.toThrow(/400/);
+      await expect(fake.control.scenario({ dashboard: bad as never })).rejects.toThrow(/400/);
     }
-    expect((await control.scenario({ dashboard: null })).dashboard).toBeUndefined();
+    expect((await fake.control.scenario({ dashboard: null })).dashboard).toBeUndefined();
   });
 });

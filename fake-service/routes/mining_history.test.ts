@@ -1,20 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeControl, type FakeControl } from '../control.ts';
-import { startFakeService, type FakeService } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { withFakeService } from '../test-support.ts';
 
-let service: FakeService;
-let control: FakeControl;
-let token: string;
-
-beforeAll(async () => {
-  service = await startFakeService();
-  control = fakeControl(service.url);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await control.reset();
-  token = await control.session();
-});
+const fake = withFakeService({ session: true });
 
 type Body = Record<string, unknown>;
 interface Run {
@@ -29,10 +16,10 @@ interface HistoryRecord {
   user_mining: Run;
 }
 
-async function get(path: string, bearer: string | null = token): Promise<{ status: number; body: Body }> {
+async function get(path: string, bearer: string | null = fake.token): Promise<{ status: number; body: Body }> {
   const headers: Record<string, string> = { accept: 'application/json' };
   if (bearer !== null) headers.authorization = `Bearer ${bearer}`;
-  const response = await fetch(`${service.url}/api${path}`, { headers });
+  const response = await fetch(`${fake.service.url}/api${path}`, { headers });
   return { status: response.status, body: (await response.json()) as Body };
 }
 
@@ -64,17 +51,17 @@ describe('GET /api/user/minings/history', () => {
     const icons = (await page(1)).map((record) => record.user_mining.scheme.icon);
     const served = icons.filter((icon): icon is string => icon !== null);
     expect(icons).toContain(null);
-    expect(served[0]).toMatch(new RegExp(`^${service.url}/__fake/files/coin-`));
+    expect(served[0]).toMatch(new RegExp(`^${fake.service.url}/__fake/files/coin-`));
     const picture = await fetch(served[0] ?? '');
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
   });
 
   it('answers 401 without a session, an empty history for another user, and the injected faults', async () => {
     expect((await get('/user/minings/history', null)).status).toBe(401);
-    const other = await control.session('twofa@orvilo.test');
+    const other = await fake.control.session('twofa@orvilo.test');
     expect((await get('/user/minings/history?page=1', other)).body).toMatchObject({ status: true, data: [], meta: { total: 0 } });
-    await control.fault({ method: 'GET', path: '/user/minings/history', status: 500, notJson: true, times: 1 });
-    expect((await fetch(`${service.url}/api/user/minings/history`, { headers: { authorization: `Bearer ${token}` } })).status).toBe(500);
+    await fake.control.fault({ method: 'GET', path: '/user/minings/history', status: 500, notJson: true, times: 1 });
+    expect((await fetch(`${fake.service.url}/api/user/minings/history`, { headers: { authorization: `Bearer ${fake.token}` } })).status).toBe(500);
     expect((await get('/user/minings/history?page=1')).status).toBe(200);
   });
 });
@@ -100,12 +87,11 @@ describe('GET /api/user/minings/cancel/{id}', () => {
 
   it('knows no run of another id or user, and a reset brings the cancelled run back', async () => {
     const [running] = await runsWith('ongoing');
-    const other = await control.session('twofa@orvilo.test');
+    const other = await fake.control.session('twofa@orvilo.test');
     expect((await get(`/user/minings/cancel/${String(running?.id)}`, other)).status).toBe(404);
     expect((await get('/user/minings/cancel/1')).status).toBe(404);
     await get(`/user/minings/cancel/${String(running?.id)}`);
-    await control.reset();
-    token = await control.session();
+    await fake.reset();
     expect((await runsWith('ongoing')).map((run) => run.id)).toContain(running?.id);
   });
 });

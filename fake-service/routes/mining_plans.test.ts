@@ -1,22 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeControl } from '../control.ts';
-import { startFakeService, type FakeService } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { withFakeService } from '../test-support.ts';
 
-let service: FakeService;
-const control = () => fakeControl(service.url);
-
-beforeAll(async () => {
-  service = await startFakeService();
-});
-afterAll(() => service.close());
-beforeEach(() => control().reset());
+const fake = withFakeService();
 
 type Body = Record<string, unknown>;
 
 async function getJson(path: string, token: string | null): Promise<{ status: number; body: Body }> {
   const headers: Record<string, string> = { accept: 'application/json' };
   if (token !== null) headers.authorization = `Bearer ${token}`;
-  const response = await fetch(`${service.url}/api${path}`, { headers });
+  const response = await fetch(`${fake.service.url}/api${path}`, { headers });
   return { status: response.status, body: (await response.json()) as Body };
 }
 
@@ -50,7 +42,7 @@ describe('GET /api/user/minings', () => {
   });
 
   it('lists two coins with their plans in wire order, one featured, features in the service order, icons on the fake', async () => {
-    const data = await plans(await control().session());
+    const data = await plans(await fake.control.session());
     expect(data.coins.map((coin) => [coin.code, coin.schemes.length])).toEqual([['BTC', 3], ['ETH', 2]]);
     const schemes = data.coins.flatMap((coin) => coin.schemes);
     for (const scheme of schemes) {
@@ -61,7 +53,7 @@ describe('GET /api/user/minings', () => {
     // Absent, false and true all occur.
     expect(data.coins[0]?.schemes.map((scheme) => scheme.is_featured)).toEqual([undefined, true, false]);
     for (const url of [...data.coins.map((coin) => coin.icon), ...schemes.map((scheme) => scheme.icon as string)]) {
-      expect(url.startsWith(`${service.url}/__fake/files/`), url).toBe(true);
+      expect(url.startsWith(`${fake.service.url}/__fake/files/`), url).toBe(true);
       const icon = await fetch(url);
       expect([icon.status, icon.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     }
@@ -79,24 +71,24 @@ describe('GET /api/user/minings', () => {
       expect(data.coins[0]?.schemes.map((scheme) => scheme.price_value)).toEqual([120.5, 450, 900]);
     }],
   ] as const)('serves the %s scenario', async (scenario, check) => {
-    await control().scenario({ miningPlans: scenario });
-    check(await plans(await control().session()));
+    await fake.control.scenario({ miningPlans: scenario });
+    check(await plans(await fake.control.session()));
   });
 
   it('refuses an unknown plan scenario', async () => {
-    await expect(control().scenario({ miningPlans: 'many' as never })).rejects.toThrow(/miningPlans must be one of/);
+    await expect(fake.control.scenario({ miningPlans: 'many' as never })).rejects.toThrow(/miningPlans must be one of/);
   });
 });
 
 describe('GET /api/user/add-money', () => {
   it('needs a session and a currency', async () => {
     expect((await getJson('/user/add-money?currency=USD', null)).status).toBe(401);
-    const missing = await getJson('/user/add-money', await control().session());
+    const missing = await getJson('/user/add-money', await fake.control.session());
     expect([missing.status, missing.body.message]).toEqual([422, 'The currency field is required.']);
   });
 
   it.each(['USD', 'BTC', 'ETH'])('offers %s a percentage and a fixed-charge gateway in that currency', async (currency) => {
-    const { body } = await getJson(`/user/add-money?currency=${currency}`, await control().session());
+    const { body } = await getJson(`/user/add-money?currency=${currency}`, await fake.control.session());
     const gateways = body.data as Body[];
     expect(gateways.map((gateway) => [gateway.currency, gateway.charge_type])).toEqual([[currency, 'percentage'], [currency, 'fixed']]);
     for (const gateway of gateways) expect(Object.keys(gateway)).toEqual(GATEWAY_KEYS);
@@ -104,7 +96,7 @@ describe('GET /api/user/add-money', () => {
   });
 
   it('gives the manual gateway hostile instructions and text, textarea and required file fields', async () => {
-    const { body } = await getJson('/user/add-money?currency=USD', await control().session());
+    const { body } = await getJson('/user/add-money?currency=USD', await fake.control.session());
     const manual = (body.data as Body[])[1];
     expect(manual?.payment_details).toContain('<script>');
     expect(manual?.payment_details).toContain('onerror=');
@@ -116,18 +108,18 @@ describe('GET /api/user/add-money', () => {
   });
 
   it('gives an unknown currency an empty list', async () => {
-    const { body } = await getJson('/user/add-money?currency=XYZ', await control().session());
+    const { body } = await getJson('/user/add-money?currency=XYZ', await fake.control.session());
     expect([body.status, body.data]).toEqual([true, []]);
   });
 
   it('holds back only the currency the scenario delays, so its reply lands after a later one', async () => {
-    const token = await control().session();
-    await control().scenario({ addMoneyDelays: { BTC: 300 } });
+    const token = await fake.control.session();
+    await fake.control.scenario({ addMoneyDelays: { BTC: 300 } });
     const landed: string[] = [];
     const slow = getJson('/user/add-money?currency=BTC', token).then(() => landed.push('BTC'));
     const fast = getJson('/user/add-money?currency=ETH', token).then(() => landed.push('ETH'));
     await Promise.all([slow, fast]);
     expect(landed).toEqual(['ETH', 'BTC']);
-    await expect(control().scenario({ addMoneyDelays: { BTC: -1 } })).rejects.toThrow(/addMoneyDelays/);
+    await expect(fake.control.scenario({ addMoneyDelays: { BTC: -1 } })).rejects.toThrow(/addMoneyDelays/);
   });
 });

@@ -1,20 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeControl, type FakeControl } from '../control.ts';
+import { describe, expect, it } from 'vitest';
 import { DEMO_OTP, DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '../demo.ts';
-import { startFakeService, type FakeService } from '../server.ts';
+import { withFakeService } from '../test-support.ts';
 
-let service: FakeService;
-let control: FakeControl;
-
-beforeAll(async () => {
-  service = await startFakeService();
-  control = fakeControl(service.url);
-});
-afterAll(() => service.close());
-beforeEach(() => control.reset());
+const fake = withFakeService();
 
 async function post(path: string, json: unknown) {
-  const response = await fetch(`${service.url}/api${path}`, {
+  const response = await fetch(`${fake.service.url}/api${path}`, {
     method: 'POST',
     headers: { accept: 'application/json', 'content-type': 'application/json' },
     body: JSON.stringify(json),

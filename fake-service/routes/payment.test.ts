@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeControl } from '../control.ts';
-import { startFakeService, type FakeService } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { withFakeService } from '../test-support.ts';
 
-let service: FakeService;
-const control = () => fakeControl(service.url);
-
-beforeAll(async () => {
-  service = await startFakeService();
-});
-afterAll(() => service.close());
-beforeEach(() => control().reset());
+const fake = withFakeService();
 
 async function get(path: string): Promise<{ status: number; type: string | null; text: string }> {
-  const response = await fetch(`${service.url}${path}`);
+  const response = await fetch(`${fake.service.url}${path}`);
   return { status: response.status, type: response.headers.get('content-type'), text: await response.text() };
 }
 
@@ -20,7 +12,7 @@ describe('fake payment gateway', () => {
   const reply = { status: true, message: 'Payé "ok"', data: { trx: 'TRX-1' } };
 
   it('stages a payment whose gateway page leads to result pages showing the staged JSON as text', async () => {
-    const { id, url } = await control().stagePayment(reply, { success: 'failed', message: 'Stopped' });
+    const { id, url } = await fake.control.stagePayment(reply, { success: 'failed', message: 'Stopped' });
     expect(url).toBe(`/api/fake-gateway/${id}`);
     const gatewayPage = await get(url);
     expect([gatewayPage.status, gatewayPage.type]).toEqual([200, 'text/html; charset=utf-8']);
@@ -32,16 +24,16 @@ describe('fake payment gateway', () => {
   });
 
   it('cancels by default, forgets payments on reset and knows no other id', async () => {
-    const { id } = await control().stagePayment(reply);
+    const { id } = await fake.control.stagePayment(reply);
     expect(JSON.parse((await get(`/api/payment/cancel/${id}`)).text)).toMatchObject({ status: false });
-    await control().reset();
+    await fake.control.reset();
     for (const path of [`/api/fake-gateway/${id}`, `/api/payment/success/${id}`, '/api/payment/success/x%3Cb%3E']) {
       expect((await get(path)).status).toBe(404);
     }
   });
 
   it('refuses a staging request without a reply', async () => {
-    const response = await fetch(`${service.url}/__fake/payments`, {
+    const response = await fetch(`${fake.service.url}/__fake/payments`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ cancel: true }),

@@ -1,28 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeControl, type FakeControl } from '../control.ts';
-import { startFakeService, type FakeService } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { withFakeService } from '../test-support.ts';
 import type { PortfolioReply } from '../types.ts';
 
-let service: FakeService;
-let control: FakeControl;
-let token: string;
-
-beforeAll(async () => {
-  service = await startFakeService();
-  control = fakeControl(service.url);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await control.reset();
-  token = await control.session();
-});
+const fake = withFakeService({ session: true });
 
 type Level = Record<string, unknown> & { features: Record<string, unknown> };
 
-async function getPortfolio(bearer: string | null = token) {
+async function getPortfolio(bearer: string | null = fake.token) {
   const headers: Record<string, string> = { accept: 'application/json' };
   if (bearer !== null) headers.authorization = `Bearer ${bearer}`;
-  const response = await fetch(`${service.url}/api/user/portfolio`, { headers });
+  const response = await fetch(`${fake.service.url}/api/user/portfolio`, { headers });
   return { status: response.status, body: (await response.json()) as { status?: unknown; message?: unknown; data?: Level[] } };
 }
 
@@ -55,7 +42,7 @@ describe('GET /api/user/portfolio', () => {
     const levels = (await getPortfolio()).body.data ?? [];
     for (const level of levels) {
       const icon = String(level.icon);
-      expect(icon.startsWith(`${service.url}/__fake/files/`)).toBe(true);
+      expect(icon.startsWith(`${fake.service.url}/__fake/files/`)).toBe(true);
       const picture = await fetch(icon);
       expect(picture.status).toBe(200);
       expect(picture.headers.get('content-type')).toBe('image/svg+xml');
@@ -79,7 +66,7 @@ describe('GET /api/user/portfolio', () => {
       expect(levels).toHaveLength(3);
     }],
   ])('with the %s reply answers status %s', async (portfolioReply, flag, check) => {
-    await control.scenario({ portfolioReply });
+    await fake.control.scenario({ portfolioReply });
     const { status, body } = await getPortfolio();
     expect(status).toBe(200);
     expect(body.status).toBe(flag);
@@ -87,9 +74,9 @@ describe('GET /api/user/portfolio', () => {
   });
 
   it('goes back to the levels when the switch is cleared, and refuses an unknown reply', async () => {
-    await control.scenario({ portfolioReply: 'empty' });
-    expect((await control.scenario({ portfolioReply: null })).portfolioReply).toBeUndefined();
+    await fake.control.scenario({ portfolioReply: 'empty' });
+    expect((await fake.control.scenario({ portfolioReply: null })).portfolioReply).toBeUndefined();
     expect((await getPortfolio()).body.data).toHaveLength(3);
-    await expect(control.scenario({ portfolioReply: 'broken' } as never)).rejects.toThrow(/failed with 400.*portfolioReply must be one of/);
+    await expect(fake.control.scenario({ portfolioReply: 'broken' } as never)).rejects.toThrow(/failed with 400.*portfolioReply must be one of/);
   });
 });

@@ -1,18 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeControl } from '../control.ts';
-import { startFakeService, type FakeService } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { withFakeService } from '../test-support.ts';
 
-let service: FakeService;
-const control = () => fakeControl(service.url);
-
-beforeAll(async () => {
-  service = await startFakeService();
-});
-afterAll(() => service.close());
-beforeEach(() => control().reset());
+const fake = withFakeService();
 
 async function getJson(path: string): Promise<{ status: number; body: Record<string, unknown> }> {
-  const response = await fetch(`${service.url}${path}`);
+  const response = await fetch(`${fake.service.url}${path}`);
   expect(response.headers.get('content-type')).toBe('application/json');
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
@@ -45,7 +37,7 @@ describe('GET /api/get-settings', () => {
       expect(Number(values[name])).toBeGreaterThan(0);
     }
     for (const name of ['terms-conditions', 'privacy-policy']) {
-      const page = await fetch(`${service.url}${values[name] ?? ''}`);
+      const page = await fetch(`${fake.service.url}${values[name] ?? ''}`);
       expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
     }
   });
@@ -88,14 +80,14 @@ describe('GET /api/change-language/{locale}', () => {
   });
 
   it('follows the scenario: languages replaced, tables overridden deeply, the seed untouched', async () => {
-    await control().scenario({
+    await fake.control.scenario({
       languages: [{ id: 3, flag: null, name: 'Français', locale: 'fr', is_rtl: false, is_default: true, status: true }],
       translations: { es: { dashboard: { home: 'Portada' }, noInternet: null } },
     });
     expect((await getJson('/api/change-language/fr')).body.data).toEqual({ locale: 'fr', translations_keys: {} });
     expect((await getJson('/api/change-language/en')).status).toBe(404);
 
-    await control().scenario({ languages: null });
+    await fake.control.scenario({ languages: null });
     const table = ((await getJson('/api/change-language/es')).body.data as { translations_keys: unknown }).translations_keys;
     expect([lookup(table, 'dashboard.home'), lookup(table, 'dashboard.wallet'), lookup(table, 'noInternet')]).toEqual([
       'Portada',
@@ -103,7 +95,7 @@ describe('GET /api/change-language/{locale}', () => {
       undefined,
     ]);
 
-    await control().scenario({ translations: null });
+    await fake.control.scenario({ translations: null });
     const seeded = ((await getJson('/api/change-language/es')).body.data as { translations_keys: unknown }).translations_keys;
     expect([lookup(seeded, 'dashboard.home'), typeof lookup(seeded, 'noInternet.title')]).toEqual(['Inicio', 'string']);
   });

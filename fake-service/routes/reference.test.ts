@@ -1,22 +1,14 @@
 import { Buffer } from 'node:buffer';
 import { request as httpRequest } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeControl } from '../control.ts';
-import { startFakeService, type FakeService } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { withFakeService } from '../test-support.ts';
 
-let service: FakeService;
-const control = () => fakeControl(service.url);
-
-beforeAll(async () => {
-  service = await startFakeService();
-});
-afterAll(() => service.close());
-beforeEach(() => control().reset());
+const fake = withFakeService();
 
 type Body = Record<string, unknown>;
 
 async function getJson(path: string): Promise<{ status: number; body: Body }> {
-  const response = await fetch(`${service.url}/api${path}`);
+  const response = await fetch(`${fake.service.url}/api${path}`);
   expect(response.headers.get('content-type')).toBe('application/json');
   return { status: response.status, body: (await response.json()) as Body };
 }
@@ -24,7 +16,7 @@ async function getJson(path: string): Promise<{ status: number; body: Body }> {
 /** A GET with a JSON body, which fetch refuses to send. */
 function getWithBody(path: string, body: string): Promise<Body> {
   return new Promise((resolve, reject) => {
-    const request = httpRequest(`${service.url}/api${path}`, {
+    const request = httpRequest(`${fake.service.url}/api${path}`, {
       method: 'GET',
       headers: { 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(body)) },
     });
@@ -59,7 +51,7 @@ describe('GET /api/get-coins', () => {
     }
     expect(coins.some((coin) => coin.icon === null)).toBe(true);
     for (const coin of coins.filter((candidate) => candidate.icon !== null)) {
-      expect(coin.icon).toEqual(expect.stringMatching(`^${service.url}/__fake/files/`));
+      expect(coin.icon).toEqual(expect.stringMatching(`^${fake.service.url}/__fake/files/`));
       const icon = await fetch(coin.icon as string);
       expect([icon.status, icon.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
     }
@@ -80,7 +72,7 @@ describe('GET /api/get-coins', () => {
 
   it('reads per_page from the query only: the log shows no body, and a body is not honoured', async () => {
     await getJson('/get-coins?per_page=2');
-    expect(await control().requests()).toMatchObject([{ query: [['per_page', '2']], json: null, hadBody: false }]);
+    expect(await fake.control.requests()).toMatchObject([{ query: [['per_page', '2']], json: null, hadBody: false }]);
 
     const withBody = await getWithBody('/get-coins', '{"per_page":2}');
     expect((withBody.data as unknown[]).length).toBe(5);
@@ -126,14 +118,14 @@ describe('GET /api/get-register-fields', () => {
   });
 
   it('follows the scenario: values replaced, null removes, new keys appended; reset restores', async () => {
-    await control().scenario({ registerFields: { phone_show: '0', gender_show: null } });
-    await control().scenario({ registerFields: { extra_show: '1' } });
+    await fake.control.scenario({ registerFields: { phone_show: '0', gender_show: null } });
+    await fake.control.scenario({ registerFields: { extra_show: '1' } });
     const changed = Object.fromEntries((await fields()).map((field) => [field.key, field.value]));
     expect(changed).toMatchObject({ phone_show: '0', username_show: '1', extra_show: '1' });
     expect(Object.keys(changed)).not.toContain('gender_show');
 
-    await expect(control().scenario({ registerFields: { phone_show: 1 } } as never)).rejects.toThrow(/failed with 400/);
-    await control().reset();
+    await expect(fake.control.scenario({ registerFields: { phone_show: 1 } } as never)).rejects.toThrow(/failed with 400/);
+    await fake.control.reset();
     expect((await fields()).map((field) => field.key)).toEqual(KEYS);
   });
 });

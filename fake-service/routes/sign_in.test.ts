@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeControl, type FakeControl } from '../control.ts';
+import { describe, expect, it } from 'vitest';
 import {
   DEMO_USER_EMAIL,
   DEMO_USER_PASSWORD,
@@ -8,25 +7,9 @@ import {
   UNVERIFIED_USER_EMAIL,
   UNVERIFIED_USER_PASSWORD,
 } from '../demo.ts';
-import { startFakeService, type FakeService } from '../server.ts';
+import { withFakeService } from '../test-support.ts';
 
-let service: FakeService;
-let control: FakeControl;
-
-beforeAll(async () => {
-  service = await startFakeService();
-  control = fakeControl(service.url);
-});
-afterAll(() => service.close());
-beforeEach(() => control.reset());
-
-async function call(method: string, path: string, options: { json?: unknown; bearer?: string } = {}) {
-  const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json' };
-  if (options.bearer !== undefined) headers.authorization = `Bearer ${options.bearer}`;
-  const body = options.json === undefined ? undefined : JSON.stringify(options.json);
-  const response = await fetch(`${service.url}/api${path}`, { method, headers, body });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const fake = withFakeService();
 
 describe('POST /login', () => {
   it.each([
@@ -34,10 +17,10 @@ describe('POST /login', () => {
     [UNVERIFIED_USER_EMAIL, UNVERIFIED_USER_PASSWORD, false, false],
     [TWO_FA_USER_EMAIL, TWO_FA_USER_PASSWORD, true, true],
   ])('%s gets a token for its own account (verified %s, two-factor %s)', async (email, password, verified, twoFa) => {
-    const reply = await call('POST', '/login', { json: { email: ` ${email.toUpperCase()} `, password } });
+    const reply = await fake.call('POST', '/login', { json: { email: ` ${email.toUpperCase()} `, password } });
     expect(reply).toEqual({ status: 200, body: { status: true, message: expect.any(String) as string, data: { token: expect.any(String) as string } } });
     const token = (reply.body.data as { token: string }).token;
-    const user = (await call('GET', '/user', { bearer: token })).body.data as Record<string, unknown>;
+    const user = (await fake.call('GET', '/user', { bearer: token })).body.data as Record<string, unknown>;
     expect(user.email).toBe(email);
     expect(user.email_verified_at !== null).toBe(verified);
     expect(user.two_fa).toBe(twoFa);
@@ -50,7 +33,7 @@ describe('POST /login', () => {
     ['no e-mail', { password: DEMO_USER_PASSWORD }, 'The email field is required.'],
     ['no password', { email: DEMO_USER_EMAIL }, 'The password field is required.'],
   ])('refuses %s with 422 and the message', async (_name, json, message) => {
-    const reply = await call('POST', '/login', { json });
+    const reply = await fake.call('POST', '/login', { json });
     expect(reply.status).toBe(422);
     expect(reply.body.message).toBe(message);
     expect(reply.body).not.toHaveProperty('data');

@@ -1,25 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeControl, type FakeControl } from '../control.ts';
+import { describe, expect, it } from 'vitest';
 import { DEMO_USER_EMAIL } from '../demo.ts';
-import { startFakeService, type FakeService } from '../server.ts';
+import { withFakeService } from '../test-support.ts';
 
-let service: FakeService;
-let control: FakeControl;
-
-beforeAll(async () => {
-  service = await startFakeService();
-  control = fakeControl(service.url);
-});
-afterAll(() => service.close());
-beforeEach(() => control.reset());
-
-async function call(method: string, path: string, options: { json?: unknown; bearer?: string } = {}) {
-  const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json' };
-  if (options.bearer !== undefined) headers.authorization = `Bearer ${options.bearer}`;
-  const body = options.json === undefined ? undefined : JSON.stringify(options.json);
-  const response = await fetch(`${service.url}/api${path}`, { method, headers, body });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const fake = withFakeService();
 
 const FORM = {
   first_name: 'Ada',
@@ -37,10 +20,10 @@ const FORM = {
 
 describe('POST /register', () => {
   it('creates an unverified account that signs in with the password as sent', async () => {
-    const reply = await call('POST', '/register', { json: FORM });
+    const reply = await fake.call('POST', '/register', { json: FORM });
     expect(reply).toEqual({ status: 200, body: { status: true, message: 'Registration successful.', data: { token: expect.any(String) as string } } });
     const token = (reply.body.data as { token: string }).token;
-    const user = (await call('GET', '/user', { bearer: token })).body.data as Record<string, unknown>;
+    const user = (await fake.call('GET', '/user', { bearer: token })).body.data as Record<string, unknown>;
     expect(user).toMatchObject({
       first_name: 'Ada',
       last_name: 'Lovelace',
@@ -54,14 +37,14 @@ describe('POST /register', () => {
       two_fa: false,
     });
 
-    const login = await call('POST', '/login', { json: { email: FORM.email, password: FORM.password } });
+    const login = await fake.call('POST', '/login', { json: { email: FORM.email, password: FORM.password } });
     expect(login.status).toBe(200);
-    expect((await call('POST', '/login', { json: { email: FORM.email, password: FORM.password.trim() } })).status).toBe(422);
+    expect((await fake.call('POST', '/login', { json: { email: FORM.email, password: FORM.password.trim() } })).status).toBe(422);
   });
 
   it('accepts the empty optional fields a form without them sends', async () => {
-    await control.scenario({ registerFields: { username_validation: '0', country_validation: '0', phone_validation: '0' } });
-    const reply = await call('POST', '/register', { json: { ...FORM, username: '', country: ':', gender: 'other', invite: '', phone: '' } });
+    await fake.control.scenario({ registerFields: { username_validation: '0', country_validation: '0', phone_validation: '0' } });
+    const reply = await fake.call('POST', '/register', { json: { ...FORM, username: '', country: ':', gender: 'other', invite: '', phone: '' } });
     expect(reply.status).toBe(200);
   });
 
@@ -77,13 +60,13 @@ describe('POST /register', () => {
       phone: ['The phone field is required.'],
     }],
   ])('refuses %s with 422, the message and the errors, and creates nobody', async (_name, change, errors) => {
-    const reply = await call('POST', '/register', { json: { ...FORM, ...change } });
+    const reply = await fake.call('POST', '/register', { json: { ...FORM, ...change } });
     const messages = Object.values(errors).flat();
     const more = messages.length - 1;
     expect(reply).toEqual({
       status: 422,
       body: { message: more > 0 ? `${messages[0] ?? ''} (and ${String(more)} more errors)` : messages[0], errors },
     });
-    expect((await call('POST', '/login', { json: { email: FORM.email, password: FORM.password } })).status).toBe(422);
+    expect((await fake.call('POST', '/login', { json: { email: FORM.email, password: FORM.password } })).status).toBe(422);
   });
 });

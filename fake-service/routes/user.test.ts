@@ -1,20 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeControl, type FakeControl } from '../control.ts';
-import { startFakeService, type FakeService } from '../server.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withFakeService } from '../test-support.ts';
 
-let service: FakeService;
-let control: FakeControl;
-let token: string;
-
-beforeAll(async () => {
-  service = await startFakeService();
-  control = fakeControl(service.url);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await control.reset();
-  token = await control.session();
-});
+const fake = withFakeService({ session: true });
 
 type Body = Record<string, unknown>;
 
@@ -24,19 +11,19 @@ async function call(
   options: { json?: unknown; form?: FormData; bearer?: string | null } = {},
 ): Promise<{ status: number; body: Body }> {
   const headers: Record<string, string> = { accept: 'application/json' };
-  const bearer = options.bearer === undefined ? token : options.bearer;
+  const bearer = options.bearer === undefined ? fake.token : options.bearer;
   if (bearer !== null) headers.authorization = `Bearer ${bearer}`;
   let body: string | FormData | undefined = options.form;
   if (options.json !== undefined) {
     headers['content-type'] = 'application/json';
     body = JSON.stringify(options.json);
   }
-  const response = await fetch(`${service.url}/api${path}`, { method, headers, body });
+  const response = await fetch(`${fake.service.url}/api${path}`, { method, headers, body });
   return { status: response.status, body: (await response.json()) as Body };
 }
 
 const getUser = async (bearer?: string) => (await call('GET', '/user', { bearer })).body.data as Body;
-const demo = () => service.state.users[0];
+const demo = () => fake.service.state.users[0];
 
 const OK = { status: 200, body: { status: true, message: expect.any(String) as string } };
 const refused = (status: number, message: unknown = expect.any(String)) => ({ status, body: { status: false, message } });
@@ -86,14 +73,14 @@ describe('GET /api/user', () => {
   });
 
   it('lays the scenario switch over the record without touching the stored user; null clears it', async () => {
-    await control.scenario({ user: { two_fa: true, email_verified_at: null } });
-    await control.scenario({ user: { balance: '0.00' } });
+    await fake.control.scenario({ user: { two_fa: true, email_verified_at: null } });
+    await fake.control.scenario({ user: { balance: '0.00' } });
     expect(await getUser()).toMatchObject({ two_fa: true, email_verified_at: null, balance: '0.00', kyc: 1 });
     expect([demo()?.twoFa, demo()?.balance]).toEqual([false, '1250.50']);
 
-    await control.scenario({ user: null });
+    await fake.control.scenario({ user: null });
     expect(await getUser()).toMatchObject({ two_fa: false, balance: '1250.50', email_verified_at: expect.stringMatching(ISO) as string });
-    await expect(control.scenario({ user: [] } as never)).rejects.toThrow(/failed with 400/);
+    await expect(fake.control.scenario({ user: [] } as never)).rejects.toThrow(/failed with 400/);
   });
 });
 
@@ -119,26 +106,26 @@ describe('authentication', () => {
   });
 
   it('issues control sessions for a given user and refuses an unknown one', async () => {
-    const other = await control.session('DEMO@orvilo.test');
-    expect(other).not.toBe(token);
+    const other = await fake.control.session('DEMO@orvilo.test');
+    expect(other).not.toBe(fake.token);
     expect((await getUser(other)).id).toBe(1);
-    await expect(control.session('nobody@orvilo.test')).rejects.toThrow(/failed with 400/);
+    await expect(fake.control.session('nobody@orvilo.test')).rejects.toThrow(/failed with 400/);
   });
 
   it('POST /api/logout revokes only the token it was sent with', async () => {
-    const second = await control.session();
+    const second = await fake.control.session();
     expect(await call('POST', '/logout')).toEqual(OK);
     expect((await call('GET', '/user')).status).toBe(401);
     expect((await call('GET', '/user', { bearer: second })).status).toBe(200);
   });
 
   it('POST /api/user/settings/account-close needs a reason, then removes the user and all its tokens', async () => {
-    const second = await control.session();
+    const second = await fake.control.session();
     expect(await call('POST', '/user/settings/account-close', { json: { reason: '  ' } })).toEqual(refused(422));
     expect(await call('POST', '/user/settings/account-close', { json: { reason: 'Leaving' } })).toEqual(OK);
-    for (const bearer of [token, second]) expect((await call('GET', '/user', { bearer })).status).toBe(401);
-    expect(service.state.users.map((user) => user.id)).not.toContain(1);
-    await expect(control.session()).rejects.toThrow(/failed with 400/);
+    for (const bearer of [fake.token, second]) expect((await call('GET', '/user', { bearer })).status).toBe(401);
+    expect(fake.service.state.users.map((user) => user.id)).not.toContain(1);
+    await expect(fake.control.session()).rejects.toThrow(/failed with 400/);
     // The closed account's credentials no longer sign in.
     const message = 'These credentials do not match our records.';
     const signIn = await call('POST', '/login', { bearer: null, json: { email: 'demo@orvilo.test', password: 'Demo#2026' } });
@@ -202,7 +189,7 @@ describe('two-factor', () => {
   });
 
   it('a fault injected on a setup route answers in its place', async () => {
-    await control.fault({ method: 'POST', path: '/user/settings/2fa/{action}', status: 500, times: 1 });
+    await fake.control.fault({ method: 'POST', path: '/user/settings/2fa/{action}', status: 500, times: 1 });
     expect(await action('generate')).toEqual({ status: 500, body: { message: 'Internal Server Error' } });
     expect((await action('generate')).body.status).toBe(true);
   });
@@ -238,7 +225,7 @@ describe('POST /api/setup-fcm', () => {
     const device = { fcm_token: '', device_id: 'UP1A.231005.007', device_type: 'android' };
     expect(await call('POST', '/setup-fcm', { json: device })).toEqual(OK);
     expect(await call('POST', '/setup-fcm', { json: { ...device, fcm_token: 'tok-2' } })).toEqual(OK);
-    expect(service.state.devices).toEqual([{ userId: 1, fcmToken: 'tok-2', deviceId: 'UP1A.231005.007', deviceType: 'android' }]);
+    expect(fake.service.state.devices).toEqual([{ userId: 1, fcmToken: 'tok-2', deviceId: 'UP1A.231005.007', deviceType: 'android' }]);
     expect(await call('POST', '/setup-fcm', { json: { fcm_token: 'x', device_type: 'android' } })).toEqual(refused(422));
   });
 });
@@ -269,7 +256,7 @@ describe('POST /api/user/settings/profile', () => {
       first_name: 'Ada', last_name: 'Lovelace', username: 'ada', phone: '+441234', city: null,
       address: '1 Analytical Row', gender: 'Female', date_of_birth: '2001-02-03', email: 'demo@orvilo.test',
     });
-    expect(user.avatar).toEqual(expect.stringMatching(`^${service.url}/__fake/files/avatar-1-[0-9a-f]+\\.png$`));
+    expect(user.avatar).toEqual(expect.stringMatching(`^${fake.service.url}/__fake/files/avatar-1-[0-9a-f]+\\.png$`));
     const picture = await fetch(user.avatar as string);
     expect([picture.headers.get('content-type'), picture.headers.get('x-content-type-options')]).toEqual(['image/png', 'nosniff']);
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(PNG);

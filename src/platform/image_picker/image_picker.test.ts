@@ -53,6 +53,18 @@ describe('web image picker', () => {
     expect(chooser()).toBeNull();
   });
 
+  it('a second pick replaces the open chooser, which ends with nothing chosen', async () => {
+    const picker = createWebImagePicker({ encode });
+    const first = picker.pickImage({ quality: 70 });
+    const second = picker.pickImage({ quality: 70 });
+    await expect(first).resolves.toBeNull();
+    expect(document.querySelectorAll(`#${IMAGE_PICKER_INPUT_ID}`)).toHaveLength(1);
+    const input = chooser();
+    if (input) choose(input, [new File(['png bytes'], 'b.png', { type: 'image/png' })]);
+    expect((await second)?.name).toBe('b.jpg');
+    expect(encode).toHaveBeenCalledTimes(1);
+  });
+
   it('rejects when the picture cannot be re-encoded', async () => {
     encode.mockRejectedValueOnce(new Error('not a picture'));
     const picking = createWebImagePicker({ encode }).pickImage({ quality: 70 });

@@ -1,3 +1,4 @@
+import { fileInputChooser } from '../file_input';
 import { jpegName, type ImagePickerPort } from './port';
 
 /** Turns a picked picture into JPEG bytes at a quality between 0 and 1. */
@@ -27,45 +28,21 @@ export const canvasJpegEncoder: JpegEncoder = async (file, quality) => {
 
 export const IMAGE_PICKER_INPUT_ID = 'image-picker-input';
 
-/**
- * A file input limited to images, re-encoded to JPEG. The input is added to the page only while the
- * chooser is open, so there is never more than one.
- */
+/** A file input limited to images, re-encoded to JPEG. */
 export function createWebImagePicker(options: { doc?: Document; encode?: JpegEncoder } = {}): ImagePickerPort {
   const encode = options.encode ?? canvasJpegEncoder;
+  const choose = fileInputChooser({ id: IMAGE_PICKER_INPUT_ID, accept: 'image/*', doc: options.doc });
   return {
-    pickImage: ({ quality }) =>
-      new Promise<File | null>((resolve, reject) => {
-        // Looked up here: the ports are created where no page may exist yet.
-        const doc = options.doc ?? document;
-        doc.getElementById(IMAGE_PICKER_INPUT_ID)?.remove();
-        const input = doc.createElement('input');
-        input.id = IMAGE_PICKER_INPUT_ID;
-        input.type = 'file';
-        input.accept = 'image/*';
-        input.hidden = true;
-        input.addEventListener('cancel', () => {
-          input.remove();
-          resolve(null);
-        });
-        input.addEventListener('change', () => {
-          input.remove();
-          const file = input.files?.[0];
-          if (file === undefined) {
-            resolve(null);
-            return;
-          }
-          encode(file, quality / 100).then(
-            (blob) => {
-              resolve(new File([blob], jpegName(file.name), { type: 'image/jpeg', lastModified: Date.now() }));
-            },
-            (error: unknown) => {
-              reject(error instanceof Error ? error : new Error(String(error)));
-            },
-          );
-        });
-        doc.body.append(input);
-        input.click();
-      }),
+    pickImage: async ({ quality }) => {
+      const file = await choose();
+      if (file === null) return null;
+      let blob: Blob;
+      try {
+        blob = await encode(file, quality / 100);
+      } catch (error: unknown) {
+        throw error instanceof Error ? error : new Error(String(error));
+      }
+      return new File([blob], jpegName(file.name), { type: 'image/jpeg', lastModified: Date.now() });
+    },
   };
 }

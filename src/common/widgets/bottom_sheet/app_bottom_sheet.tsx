@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode, type RefObject, type UIEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject, type UIEvent } from 'react';
 import { nav, screenMetrics, type OverlayOptions } from '@/framework';
 import { useRouteScope } from '@/framework/route_context';
+import { useVerticalDrag } from '../vertical_drag/vertical_drag';
 import './app_bottom_sheet.css';
 
-/** Movement in CSS pixels below which a press is still a tap. */
-const SLOP = 8;
 /** A panel pulled down by this share of its own height closes on release. */
 const CLOSE_SHARE = 1 / 3;
 /** A release moving down at least this fast (CSS pixels per millisecond) closes, however short the pull. */
@@ -64,13 +63,8 @@ interface Sample {
 }
 
 interface Gesture {
-  pointerId: number;
-  startX: number;
-  startY: number;
   /** Pressed on the handle: every vertical movement is ours. */
   fromHandle: boolean;
-  /** Set once the movement is a vertical drag of the panel rather than a tap or a scroll. */
-  dragging: boolean;
   startShare: number;
   /** How far below its resting place the panel is drawn now. */
   offset: number;
@@ -150,8 +144,6 @@ export const AppBottomSheet = observer(function AppBottomSheet({
   const close = useSheetClose();
   const panel = useRef<HTMLDivElement>(null);
   useFrameName(panel, label, labelledBy);
-  const gesture = useRef<Gesture | null>(null);
-  const swallowClick = useRef(false);
   const scrolled = useRef(new Set<EventTarget>());
   const [offset, setOffset] = useState(0);
   const [share, setShare] = useState(sizing?.initial ?? 1);
@@ -167,66 +159,38 @@ export const AppBottomSheet = observer(function AppBottomSheet({
     return { share: sizing.min, offset: (sizing.min - wanted) * screenHeight };
   };
 
-  const end = (commit: boolean): void => {
-    const current = gesture.current;
-    gesture.current = null;
-    if (!current?.dragging) return;
-    setDragging(false);
-    // The click a mouse sends right after a drag is not a tap on what lies under it.
-    swallowClick.current = true;
-    setTimeout(() => {
-      swallowClick.current = false;
-    }, 0);
-    const distance = sizing ? screenHeight * RESIZABLE_CLOSE_SHARE : (panel.current?.offsetHeight ?? 0) * CLOSE_SHARE;
-    const pulled = current.offset;
-    const farEnough = pulled > 0 && (pulled >= distance || releaseSpeed(current.samples) >= FLICK_SPEED);
-    setOffset(0);
-    if (commit && farEnough) close();
-  };
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
-    if (!event.isPrimary || event.button !== 0 || !panel.current) return;
-    const target = event.target as Element;
-    const fromHandle = target.closest('.app-sheet__handle-area') !== null;
-    if (!fromHandle && (target.closest(TEXT_INPUT) !== null || insideScrolledContent(target, panel.current))) return;
-    gesture.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      fromHandle,
-      dragging: false,
-      startShare: share,
-      offset: 0,
-      samples: [],
-    };
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
-    const current = gesture.current;
-    if (current?.pointerId !== event.pointerId) return;
-    const dy = event.clientY - current.startY;
-    if (!current.dragging) {
-      const dx = Math.abs(event.clientX - current.startX);
-      if (Math.max(dx, Math.abs(dy)) < SLOP) return;
-      // Sideways, or upwards over the content: an ordinary scroll, not ours.
-      const vertical = Math.abs(dy) > dx;
-      if (!vertical || (!current.fromHandle && dy < 0)) {
-        gesture.current = null;
-        return;
-      }
-      current.dragging = true;
+  const drag = useVerticalDrag<Gesture>({
+    begin: (event) => {
+      if (!panel.current) return null;
+      const target = event.target as Element;
+      const fromHandle = target.closest('.app-sheet__handle-area') !== null;
+      if (!fromHandle && (target.closest(TEXT_INPUT) !== null || insideScrolledContent(target, panel.current))) return null;
+      return { fromHandle, startShare: share, offset: 0, samples: [] };
+    },
+    // Sideways, or upwards over the content: an ordinary scroll, not ours.
+    isDrag: (_event, dx, dy, current) => Math.abs(dy) > dx && (current.fromHandle || dy >= 0),
+    onDragStart: () => {
       setDragging(true);
       // A mouse press has begun selecting the text it moves over; a drag selects nothing.
       window.getSelection()?.removeAllRanges();
-      event.currentTarget.setPointerCapture(event.pointerId);
-    }
-    current.samples.push({ y: event.clientY, t: performance.now() });
-    if (current.samples.length > 8) current.samples.shift();
-    const next = follow(current, dy);
-    current.offset = next.offset;
-    setShare(next.share);
-    setOffset(next.offset);
-  };
+    },
+    onDrag: (event, dy, current) => {
+      current.samples.push({ y: event.clientY, t: performance.now() });
+      if (current.samples.length > 8) current.samples.shift();
+      const next = follow(current, dy);
+      current.offset = next.offset;
+      setShare(next.share);
+      setOffset(next.offset);
+    },
+    onDragEnd: (commit, current) => {
+      setDragging(false);
+      const distance = sizing ? screenHeight * RESIZABLE_CLOSE_SHARE : (panel.current?.offsetHeight ?? 0) * CLOSE_SHARE;
+      const pulled = current.offset;
+      const farEnough = pulled > 0 && (pulled >= distance || releaseSpeed(current.samples) >= FLICK_SPEED);
+      setOffset(0);
+      if (commit && farEnough) close();
+    },
+  });
 
   const onScrollCapture = (event: UIEvent<HTMLDivElement>): void => {
     const target = event.target as Element;
@@ -234,13 +198,6 @@ export const AppBottomSheet = observer(function AppBottomSheet({
     else scrolled.current.delete(target);
     const anyScrolled = scrolled.current.size > 0;
     if (anyScrolled !== contentScrolled) setContentScrolled(anyScrolled);
-  };
-
-  const onClickCapture = (event: MouseEvent<HTMLDivElement>): void => {
-    if (!swallowClick.current) return;
-    swallowClick.current = false;
-    event.preventDefault();
-    event.stopPropagation();
   };
 
   const style = {
@@ -260,16 +217,8 @@ export const AppBottomSheet = observer(function AppBottomSheet({
       style={style}
       data-dragging={dragging || undefined}
       data-content-scrolled={contentScrolled || undefined}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={() => {
-        end(true);
-      }}
-      onPointerCancel={() => {
-        end(false);
-      }}
+      {...drag}
       onScrollCapture={onScrollCapture}
-      onClickCapture={onClickCapture}
     >
       {(handle !== undefined || header !== undefined) && (
         <div

@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode, type Ref, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref, type UIEvent } from 'react';
 import { h } from '@/framework/scale';
+import { useVerticalDrag } from '../vertical_drag/vertical_drag';
 import './pull_to_refresh.css';
 
 /** Finger travel, in height-scaled design units, that arms a refresh. */
 const TRIGGER = 100;
 /** The indicator follows the finger at half its speed, up to this much travel. */
 const MAX_TRAVEL = 160;
-/** Movement in CSS pixels below which a press is still a tap. */
-const SLOP = 8;
 
 export interface PullToRefreshProps {
   /** Runs once per completed pull; the indicator stays until it settles. Failures are left to the caller. */
@@ -21,25 +20,14 @@ export interface PullToRefreshProps {
   ref?: Ref<HTMLDivElement>;
 }
 
-interface Gesture {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  /** Set once the movement is a downward pull rather than a tap or a scroll. */
-  pulling: boolean;
-  travel: number;
-}
-
 /**
  * A vertical scroll area that refreshes when pulled down from its top. Built on pointer events so touch and a
  * mouse behave alike; at the top, `touch-action` leaves the downward pan to us and every other pan to the browser.
  */
 export function PullToRefresh({ onRefresh, children, label = 'Refreshing', className, ref }: PullToRefreshProps) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const gesture = useRef<Gesture | null>(null);
   const running = useRef(false);
   const mounted = useRef(true);
-  const swallowClick = useRef(false);
   const [travel, setTravel] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [atTop, setAtTop] = useState(true);
@@ -74,54 +62,23 @@ export function PullToRefresh({ onRefresh, children, label = 'Refreshing', class
       });
   };
 
-  const end = (commit: boolean): void => {
-    const current = gesture.current;
-    gesture.current = null;
-    if (!current?.pulling) return;
-    setTravel(0);
-    // The click a mouse sends right after releasing a pull is not a tap on the row under it.
-    swallowClick.current = true;
-    setTimeout(() => {
-      swallowClick.current = false;
-    }, 0);
-    if (commit && current.travel >= h(TRIGGER)) refresh();
-  };
-
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
-    if (!event.isPrimary || event.button !== 0 || running.current) return;
-    if (event.currentTarget.scrollTop > 0) return;
-    gesture.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, pulling: false, travel: 0 };
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
-    const current = gesture.current;
-    if (current?.pointerId !== event.pointerId) return;
-    const dy = event.clientY - current.startY;
-    if (!current.pulling) {
-      const dx = Math.abs(event.clientX - current.startX);
-      if (Math.max(dx, Math.abs(dy)) < SLOP) return;
-      // Sideways, upwards or from a scrolled list: an ordinary gesture, not ours.
-      if (dy <= dx || event.currentTarget.scrollTop > 0) {
-        gesture.current = null;
-        return;
-      }
-      current.pulling = true;
-      event.currentTarget.setPointerCapture(event.pointerId);
-    }
-    current.travel = Math.min(Math.max(dy, 0), h(MAX_TRAVEL));
-    setTravel(current.travel);
-  };
+  const drag = useVerticalDrag<{ travel: number }>({
+    begin: (event) => (running.current || event.currentTarget.scrollTop > 0 ? null : { travel: 0 }),
+    // Sideways, upwards or from a scrolled list: an ordinary gesture, not ours.
+    isDrag: (event, dx, dy) => dy > dx && event.currentTarget.scrollTop <= 0,
+    onDrag: (_event, dy, pull) => {
+      pull.travel = Math.min(Math.max(dy, 0), h(MAX_TRAVEL));
+      setTravel(pull.travel);
+    },
+    onDragEnd: (commit, pull) => {
+      setTravel(0);
+      if (commit && pull.travel >= h(TRIGGER)) refresh();
+    },
+  });
 
   const onScroll = (event: UIEvent<HTMLDivElement>): void => {
     const top = event.currentTarget.scrollTop <= 0;
     if (top !== atTop) setAtTop(top);
-  };
-
-  const onClickCapture = (event: MouseEvent<HTMLDivElement>): void => {
-    if (!swallowClick.current) return;
-    swallowClick.current = false;
-    event.preventDefault();
-    event.stopPropagation();
   };
 
   const trigger = h(TRIGGER);
@@ -153,15 +110,7 @@ export function PullToRefresh({ onRefresh, children, label = 'Refreshing', class
         data-pulling={travel > 0}
         aria-busy={refreshing}
         onScroll={onScroll}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={() => {
-          end(true);
-        }}
-        onPointerCancel={() => {
-          end(false);
-        }}
-        onClickCapture={onClickCapture}
+        {...drag}
       >
         {children}
       </div>
