@@ -5,11 +5,11 @@ import { sanitizeServerHtml, ServerHtml } from './server_html';
 describe('sanitizeServerHtml', () => {
   it.each([
     ['a script', '<p>Pay</p><script>window.__injected = "script"</script>', '<p>Pay</p>'],
-    ['an error handler', '<img src="x" onerror="window.__injected = 1">', '<img>'],
+    ['an error handler', '<img src="x" onerror="window.__injected = 1">', '<img alt="">'],
     ['a javascript link', '<a href="javascript:alert(1)">go</a>', '<a target="_blank" rel="noopener noreferrer external">go</a>'],
     ['a frame, a form and a style', '<iframe src="https://x.test"></iframe><form><input></form><style>p{}</style><b style="color:red">b</b>', '<b>b</b>'],
     ['inline SVG', '<svg><circle onload="alert(1)"/></svg><i>i</i>', '<i>i</i>'],
-    ['a data image', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', '<img>'],
+    ['a data image', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', '<img alt="">'],
   ])('takes out %s', (_name, html, expected) => {
     expect(sanitizeServerHtml(html)).toBe(expected);
   });
@@ -25,6 +25,13 @@ describe('sanitizeServerHtml', () => {
       ['mailto:pay@bank.test', '_blank', 'noopener noreferrer external'],
     ]);
   });
+});
+
+it.each([
+  ['an undescribed picture as decoration', '<img src="https://bank.test/a.png">', '<img src="https://bank.test/a.png" alt="">'],
+  ['the service\'s own description', '<img src="https://bank.test/a.png" alt="QR code">', '<img src="https://bank.test/a.png" alt="QR code">'],
+])('shows %s', (_name, html, expected) => {
+  expect(sanitizeServerHtml(html)).toBe(expected);
 });
 
 describe('ServerHtml', () => {

@@ -14,6 +14,8 @@ function instance(): DOMPurify {
     // The library lets data: addresses through for pictures; only web pictures are shown.
     const source = node.getAttribute('src');
     if (source !== null && !/^https?:/i.test(source)) node.removeAttribute('src');
+    // A picture the service did not describe is decoration to a screen reader, not an unnamed image.
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
     if (node.tagName !== 'A') return;
     // Opened by the system, outside the app: never in the app's own page, nor in its payment view.
     node.setAttribute('target', '_blank');
