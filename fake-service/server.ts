@@ -123,6 +123,9 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   const server: Server = createServer((message, response) => {
     void handle(message, response);
   });
+  // Idle connections are left for the client to close: a server closing one just as a request goes out makes
+  // the client send that request again, and the request log would show it twice.
+  server.keepAliveTimeout = 120_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
