@@ -172,13 +172,13 @@ describe('AddMoneyController: choices', () => {
 
   it('preselects the wallet the route was opened with in a task of its own, and marks a reopening', async () => {
     const { controller, gatewayCall } = setUp();
-    controller.start(BTC);
+    controller.start({ wallet: BTC });
     expect(controller.selectedWallet).toBeNull();
     expect((await gatewayCall(1))[0]).toBe('BTC');
     expect(controller.selectedWallet).toBe(BTC);
     const ports = { picker: new FakeFilePicker(), openPayment: vi.fn() };
-    const reopened = new AddMoneyController({ wallets: observable.array() }, { api: () => Promise.reject(new Error('offline')) }, ports, true);
-    reopened.start(null);
+    const reopened = new AddMoneyController({ wallets: observable.array() }, { api: () => Promise.reject(new Error('offline')) }, ports);
+    reopened.start(true);
     expect(reopened.fromSuccessPage).toBe(true);
   });
 });

@@ -13,7 +13,7 @@ import { nav } from '@/framework';
 import { Controller } from '@/framework/controller';
 import { debugLog } from '@/framework/debug_log';
 import type { FilePickerPort } from '@/platform';
-import type { HomeController } from '../../home/controller/home_controller';
+import type { AddMoneyArguments, HomeController } from '../../home/controller/home_controller';
 import type { Wallet } from '../../home/model/home_response_model';
 import type { AddMoneyMethod } from '../model/add_money_method_response_model';
 import { AddMoneyResponseModel } from '../model/add_money_response_model';
@@ -74,7 +74,6 @@ export class AddMoneyController extends Controller {
     readonly homeController: AddMoneyHomeSource,
     private readonly secureApiController: AddMoneyApiSource,
     private readonly ports: AddMoneyPorts,
-    private readonly fromSuccess: boolean = false,
   ) {
     super();
     this.serviceFields = new ServiceFieldsForm(GATEWAY_FIELD_RULES, ports.picker);
@@ -119,12 +118,18 @@ export class AddMoneyController extends Controller {
     return this.homeController.wallets;
   }
 
-  /** Preselects the wallet the route was opened with, in a task of its own after start. */
-  start(wallet: Wallet | null): void {
+  override onInit(): void {
+    super.onInit();
+    this.start(nav.argumentOf('/addMoney'));
+  }
+
+  /** Reads the route argument: a wallet to preselect (in a task of its own), or true when reopened from a result. */
+  start(argument: AddMoneyArguments | true | undefined): void {
     runInAction(() => {
-      this.fromSuccessPage = this.fromSuccess;
+      this.fromSuccessPage = argument === true;
     });
-    if (wallet !== null) {
+    const wallet = argument === true ? undefined : argument?.wallet;
+    if (wallet !== undefined) {
       setTimeout(() => {
         if (!this.isClosed) this.selectWalletMethod(wallet);
       }, 0);
