@@ -1,11 +1,13 @@
 import type { FakeState } from './state.ts';
 import {
+  DEPOSIT_PAYMENT_ANSWERS,
   MINING_PLANS_SCENARIOS,
   PLAN_PURCHASE_REPLIES,
   PORTFOLIO_REPLIES,
   QR_CODE_FORMS,
   type ApiLanguage,
   type DashboardSwitches,
+  type DepositPaymentAnswer,
   type ApiRegisterField,
   type ApiSetting,
   type MiningPlansScenario,
@@ -122,6 +124,12 @@ function checkPlanPurchase(value: unknown): PlanPurchaseReply {
   return reply;
 }
 
+function checkDepositPaymentAnswer(value: unknown): DepositPaymentAnswer {
+  const answer = DEPOSIT_PAYMENT_ANSWERS.find((known) => known === value);
+  if (answer === undefined) throw new ControlInputError(`scenario.depositPaymentAnswer must be one of ${DEPOSIT_PAYMENT_ANSWERS.join(', ')}.`);
+  return answer;
+}
+
 function checkTranslations(value: unknown): Record<string, TranslationTable> {
   if (!isPlainObject(value) || !Object.values(value).every(isPlainObject)) {
     throw new ControlInputError('scenario.translations must map locales to objects.');
@@ -194,9 +202,13 @@ export function mergeScenario(current: Scenario, patch: unknown): Scenario {
         if (value === null) delete next.planPurchase;
         else next.planPurchase = checkPlanPurchase(value);
         break;
+      case 'depositPaymentAnswer':
+        if (value === null) delete next.depositPaymentAnswer;
+        else next.depositPaymentAnswer = checkDepositPaymentAnswer(value);
+        break;
       default:
         throw new ControlInputError(
-          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm, miningPlans, addMoneyDelays, portfolioReply, dashboard, planPurchase).`,
+          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm, miningPlans, addMoneyDelays, portfolioReply, dashboard, planPurchase, depositPaymentAnswer).`,
         );
     }
   }

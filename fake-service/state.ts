@@ -6,6 +6,7 @@ import {
   UNVERIFIED_USER_EMAIL,
   UNVERIFIED_USER_PASSWORD,
 } from './demo.ts';
+import { DEPOSIT_TRANSLATIONS } from './routes/deposit_texts.ts';
 import { MINING_CHECKOUT_TRANSLATIONS } from './routes/mining_checkout_texts.ts';
 import { MINING_HISTORY_TRANSLATIONS } from './routes/mining_history_texts.ts';
 import { MINING_TRANSLATIONS, seedPlanIcons } from './routes/mining_plan_data.ts';
@@ -198,7 +199,7 @@ function seedTranslations(): Record<string, TranslationTable> {
       emptyScreen: { title: 'Nothing here yet' },
       Portfolio: 'Portfolio',
       empty: { portfolioEmpty: 'No portfolio levels yet', miningHistoryEmpty: 'No mining history yet', ...MINING_CHECKOUT_TRANSLATIONS.en.empty },
-      addMoney: MINING_CHECKOUT_TRANSLATIONS.en.addMoney,
+      addMoney: depositTexts('en'),
       webview: {
         title: 'Payment',
         paymentSuccess: 'Payment completed successfully.',
@@ -481,7 +482,7 @@ function seedTranslations(): Record<string, TranslationTable> {
       },
       emptyScreen: { title: 'Aún no hay nada aquí' },
       empty: { miningHistoryEmpty: 'Aún no hay historial de minería', ...MINING_CHECKOUT_TRANSLATIONS.es.empty },
-      addMoney: MINING_CHECKOUT_TRANSLATIONS.es.addMoney,
+      addMoney: depositTexts('es'),
       webview: {
         title: 'Pago',
         paymentSuccess: 'Pago completado correctamente.',
@@ -688,6 +689,13 @@ function seedTranslations(): Record<string, TranslationTable> {
       },
     },
   };
+}
+
+/** The deposit's texts with the checkout's shared ones: the field hints and the result's last line. */
+function depositTexts(locale: 'en' | 'es'): TranslationTable {
+  const checkout = MINING_CHECKOUT_TRANSLATIONS[locale].addMoney;
+  const deposit = DEPOSIT_TRANSLATIONS[locale];
+  return { ...checkout, ...deposit, success: { ...(checkout.success as TranslationTable), ...(deposit.success as TranslationTable) } };
 }
 
 function seedCoins(): ApiCoin[] {

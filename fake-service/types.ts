@@ -111,6 +111,8 @@ export interface ApiUser {
  * - `portfolioReply`: what GET /api/user/portfolio answers (default "levels"; see PortfolioReply).
  * - `dashboard`: what GET /api/user/dashboard sends (see DashboardSwitches); merged key by key, null clears one.
  * - `planPurchase`: how POST /api/user/plan/purchase answers a valid purchase (default "succeed"; see PlanPurchaseReply).
+ * - `depositPaymentAnswer`: how the fake gateway's success page answers a deposit (default "status"; see
+ *   DepositPaymentAnswer).
  */
 export interface Scenario {
   settings?: Record<string, string | null>;
@@ -125,7 +127,13 @@ export interface Scenario {
   portfolioReply?: PortfolioReply;
   dashboard?: DashboardSwitches;
   planPurchase?: PlanPurchaseReply;
+  depositPaymentAnswer?: DepositPaymentAnswer;
 }
+
+/** How a paid deposit's success page marks success: status true, status "true", or `success: true`. */
+export type DepositPaymentAnswer = 'status' | 'statusText' | 'successFlag';
+
+export const DEPOSIT_PAYMENT_ANSWERS: readonly DepositPaymentAnswer[] = ['status', 'statusText', 'successFlag'];
 
 export interface DashboardSwitches {
   /** An account with nothing yet: no portfolio, no wallets, no transactions. */

@@ -1,8 +1,11 @@
 import { withUser } from '../auth.ts';
+import type { MultipartPart } from '../multipart.ts';
 import { jsonReply, messageReply, route, type Endpoint } from '../router.ts';
 import { effectiveSettings } from '../scenario.ts';
 import type { FakeState } from '../state.ts';
-import type { Scenario } from '../types.ts';
+import type { DepositPaymentAnswer, Scenario } from '../types.ts';
+import { onOrigin, requestOrigin } from '../user-record.ts';
+import { stagePayment } from './payment.ts';
 
 export interface ApiFieldOption {
   name: string;
@@ -97,7 +100,8 @@ function gateways(code: string, symbol: string, decimals: string, index: number)
     charge: '2.5',
     charge_type: 'percentage',
     minimum_deposit: '10',
-    maximum_deposit: '50,000',
+    // Written with a thousands separator, as the service writes large limits.
+    maximum_deposit: '1,000',
     field_options: [],
     payment_details: '',
     gateway: {
@@ -128,8 +132,118 @@ function gateways(code: string, symbol: string, decimals: string, index: number)
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The gateways a currency can be paid in; the scenario can hold a currency's reply back. */
+// Deposits per fake state, for transaction numbers that start afresh with every reset.
+const depositCounts = new WeakMap<FakeState, number>();
+
+function nextTnx(state: FakeState): string {
+  const count = (depositCounts.get(state) ?? 0) + 1;
+  depositCounts.set(state, count);
+  return `TRXD${String(count).padStart(6, '0')}`;
+}
+
+function textPart(parts: readonly MultipartPart[], name: string): string | undefined {
+  const part = parts.find((entry) => entry.name === name);
+  return part?.kind === 'text' ? part.value : undefined;
+}
+
+/** The first required gateway field left empty, as the service's validation message. */
+export function missingField(gateway: ApiAddMoneyMethod, parts: readonly MultipartPart[]): string | undefined {
+  for (const option of gateway.field_options) {
+    if (option.validation !== 'required') continue;
+    const part = parts.find((entry) => entry.name === `manual_data[${option.name}]`);
+    const given = part?.kind === 'file' ? part.data.length > 0 : part?.kind === 'text' && part.value.trim() !== '';
+    if (!given) return `The ${option.name} field is required.`;
+  }
+  return undefined;
+}
+
+const limit = (text: string): number => Number(text.replace(/,/g, ''));
+
+/** The currency a deposit's "user_wallet" names: "default" is the main wallet, else a coin's name. */
+function walletCurrency(state: FakeState, scenario: Scenario, wallet: string): string | undefined {
+  if (wallet === 'default') return effectiveSettings(state, scenario).find((entry) => entry.name === 'site_currency')?.value ?? 'USD';
+  return state.coins.find((coin) => coin.name === wallet)?.code;
+}
+
+function depositTransaction(tnx: string, amount: string, code: string, gateway: ApiAddMoneyMethod, status: string) {
+  const isManual = gateway.type === 'manual';
+  return {
+    id: Number(tnx.slice(4)),
+    tnx,
+    amount: `${amount} ${code}`,
+    type: isManual ? 'Manual_Deposit' : 'Deposit',
+    date: '2026-03-01',
+    time: '10:00 AM',
+    method: gateway.name,
+    description: `Deposit via ${gateway.name}`,
+    status,
+    created_at: '2026-03-01 10:00 AM',
+    type_text: isManual ? 'Manual Deposit' : 'Deposit',
+    approval_cause: null,
+    charge: gateway.charge,
+    pay_amount: amount,
+    final_amount: amount,
+    pay_currency: code,
+  };
+}
+
+/** The success page's answer in the form the scenario names: status true, status "true", or `success: true`. */
+function paidAnswer(answer: DepositPaymentAnswer, data: unknown): Record<string, unknown> {
+  const message = 'Deposit completed successfully.';
+  if (answer === 'statusText') return { status: 'true', message, data };
+  if (answer === 'successFlag') return { success: true, message, data };
+  return { status: true, message, data };
+}
+
+/**
+ * The gateways a currency can be paid in (the scenario can hold a currency's reply back), and deposits: a
+ * manual gateway answers with the pending transaction, any other with the fake gateway's page.
+ */
 export const addMoneyRoutes: readonly Endpoint[] = [
+  route(
+    'POST',
+    '/user/add-money',
+    withUser((request, { state, scenario }) => {
+      const parts = request.parts;
+      if (parts === undefined) return messageReply(422, 'The deposit must be sent as a multipart form.');
+      const code = walletCurrency(state, scenario, textPart(parts, 'user_wallet') ?? '');
+      if (code === undefined) return messageReply(422, 'The selected wallet is invalid.');
+      const known = [...currencies(state, scenario)];
+      const index = known.findIndex(([entry]) => entry === code);
+      const currency = known[index]?.[1];
+      const gateway =
+        currency === undefined
+          ? undefined
+          : gateways(code, currency.symbol, currency.decimals, index).find((entry) => entry.gateway_code === textPart(parts, 'payment_gateway'));
+      if (gateway === undefined) return messageReply(422, 'The selected payment gateway is invalid.');
+      const amount = textPart(parts, 'amount') ?? '';
+      if (!/^\d+(\.\d+)?$/.test(amount) || Number(amount) <= 0) return messageReply(422, 'The amount must be a number.');
+      if (Number(amount) < limit(gateway.minimum_deposit) || Number(amount) > limit(gateway.maximum_deposit)) {
+        return messageReply(422, `The amount must be between ${gateway.minimum_deposit} and ${gateway.maximum_deposit}.`);
+      }
+      const missing = missingField(gateway, parts);
+      if (missing !== undefined) return messageReply(422, missing);
+
+      const tnx = nextTnx(state);
+      if (gateway.type === 'manual') {
+        return jsonReply({
+          status: true,
+          message: 'Deposit request submitted successfully.',
+          data: { transaction: depositTransaction(tnx, amount, code, gateway, 'Pending'), gateway: null },
+        });
+      }
+      const paid = { transaction: depositTransaction(tnx, amount, code, gateway, 'Success'), gateway: null };
+      const { url } = stagePayment(state, paidAnswer(scenario.depositPaymentAnswer ?? 'status', paid));
+      return jsonReply({
+        status: true,
+        message: 'Redirecting to the payment gateway.',
+        data: {
+          transaction: depositTransaction(tnx, amount, code, gateway, 'Pending'),
+          gateway: { redirect_url: onOrigin(requestOrigin(request), url), is_redirect: true },
+        },
+      });
+    }),
+  ),
   route(
     'GET',
     '/user/add-money',

@@ -4,7 +4,7 @@ import { jsonReply, messageReply, route, type Endpoint } from '../router.ts';
 import type { FakeState } from '../state.ts';
 import type { PlanPurchaseReply, Scenario } from '../types.ts';
 import { onOrigin, requestOrigin } from '../user-record.ts';
-import { findGateway, type ApiAddMoneyMethod } from './add_money.ts';
+import { findGateway, missingField } from './add_money.ts';
 import { DEMO_COIN_WALLET_IDS } from './home.ts';
 import { PLANS } from './mining_plan_data.ts';
 import { stagePayment } from './payment.ts';
@@ -21,17 +21,6 @@ function nextTnx(state: FakeState): string {
 function textPart(parts: readonly MultipartPart[], name: string): string | undefined {
   const part = parts.find((entry) => entry.name === name);
   return part?.kind === 'text' ? part.value : undefined;
-}
-
-/** The first required gateway field the purchase leaves empty, as the service's validation message. */
-function missingField(gateway: ApiAddMoneyMethod, parts: readonly MultipartPart[]): string | undefined {
-  for (const option of gateway.field_options) {
-    if (option.validation !== 'required') continue;
-    const part = parts.find((entry) => entry.name === `manual_data[${option.name}]`);
-    const given = part?.kind === 'file' ? part.data.length > 0 : part?.kind === 'text' && part.value.trim() !== '';
-    if (!given) return `The ${option.name} field is required.`;
-  }
-  return undefined;
 }
 
 function transaction(tnx: string, plan: string, price: number, method: string, status: string, reply: PlanPurchaseReply) {

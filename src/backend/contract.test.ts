@@ -35,6 +35,14 @@ function walletPurchaseForm(): FormData {
   return form;
 }
 
+function depositForm(): FormData {
+  const form = new FormData();
+  form.append('payment_gateway', 'cardpay');
+  form.append('amount', '25');
+  form.append('user_wallet', 'default');
+  return form;
+}
+
 function profileForm(): FormData {
   const form = new FormData();
   form.append('first_name', 'Ada');
@@ -82,6 +90,10 @@ const contracts: Contract[] = [
   {
     name: 'getAddMoneyMethod', call: ({ secureApi }) => secureApi.getAddMoneyMethod('BTC'),
     method: 'GET', path: '/api/user/add-money', query: [['currency', 'BTC']], body: 'none', secure: true,
+  },
+  {
+    name: 'submitAddMoney', call: ({ secureApi }) => secureApi.submitAddMoney(depositForm()),
+    method: 'POST', path: '/api/user/add-money', body: 'multipart', keys: ['payment_gateway', 'amount', 'user_wallet'], secure: true,
   },
   { name: 'getPortfolio', call: ({ secureApi }) => secureApi.getPortfolio(), method: 'GET', path: '/api/user/portfolio', body: 'none', secure: true },
   {

@@ -1,6 +1,7 @@
 import { CommonSuccessModel } from '@/common/model/common_success_model';
 import type { UserResponseModel } from '@/common/model/user_response_model';
 import type { AddMoneyMethodResponseModel } from '@/presentation/add_money/model/add_money_method_response_model';
+import type { AddMoneyResponseModel } from '@/presentation/add_money/model/add_money_response_model';
 import type { HomePageResponseModel } from '@/presentation/home/model/home_response_model';
 import type { MiningPlanResponseModel } from '@/presentation/mining/model/mining_plan_response_model';
 import type { MiningResponseModel } from '@/presentation/mining/model/mining_response_model';
@@ -39,6 +40,14 @@ export class SecureApi {
     const { AddMoneyMethodResponseModel } = await import('@/presentation/add_money/model/add_money_method_response_model');
     return this.client.request(MethodType.get, (json) => AddMoneyMethodResponseModel.fromJson(json), '/user/add-money', {
       queryParams: { currency },
+    });
+  }
+
+  /** A reply whose status is true reads even when another field came mistyped: the deposit is made. */
+  async submitAddMoney(form: FormData): Promise<AddMoneyResponseModel> {
+    const { AddMoneyResponseModel } = await import('@/presentation/add_money/model/add_money_response_model');
+    return this.client.request(MethodType.post, (json) => AddMoneyResponseModel.readStatusFirst(json), '/user/add-money', {
+      payload: form,
     });
   }
 

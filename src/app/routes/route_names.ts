@@ -22,8 +22,8 @@ declare module '../../framework/route_types' {
     '/mining': true | undefined;
     '/miningHistory': undefined;
     '/myWallet': undefined;
-    /** Opened from a wallet card with that wallet chosen, else with none. */
-    '/addMoney': AddMoneyArguments | undefined;
+    /** Opened from a wallet card with that wallet chosen, else with none; true when reopened from a deposit result. */
+    '/addMoney': AddMoneyArguments | true | undefined;
     '/addMoneyHistory': undefined;
     '/allTransaction': undefined;
     '/withdraw': undefined;

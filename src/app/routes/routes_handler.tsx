@@ -35,7 +35,7 @@ const NotificationScreen = lazyPage(notificationPages, (m) => m.NotificationScre
 const MiningScreen = lazyPage(miningPages, (m) => m.MiningScreen, (m) => m.MiningBinding);
 const MiningHistoryScreen = lazyPage(miningPages, (m) => m.MiningHistoryScreen, (m) => m.MiningHistoryBinding);
 const MyWalletScreen = lazyPage(walletPages, (m) => m.MyWalletScreen);
-const AddMoneyScreen = lazyPage(addMoneyPages, (m) => m.AddMoneyScreen);
+const AddMoneyScreen = lazyPage(addMoneyPages, (m) => m.AddMoneyScreen, (m) => m.AddMoneyBinding);
 const AddMoneyHistoryScreen = lazyPage(addMoneyPages, (m) => m.AddMoneyHistoryScreen);
 const AllTransactionScreen = lazyPage(walletPages, (m) => m.AllTransactionScreen);
 const WithdrawScreen = lazyPage(withdrawPages, (m) => m.WithdrawScreen);
@@ -75,7 +75,7 @@ export const routesHandler = [
   { name: '/miningHistory', page: () => <MiningHistoryScreen />, binding: MiningHistoryScreen.binding, transition: FADE_IN },
   // No binding: the wallet page registers its own controller.
   { name: '/myWallet', page: () => <MyWalletScreen isBack />, transition: FADE_IN },
-  { name: '/addMoney', page: () => <AddMoneyScreen />, transition: FADE_IN },
+  { name: '/addMoney', page: () => <AddMoneyScreen />, binding: AddMoneyScreen.binding, transition: FADE_IN },
   { name: '/addMoneyHistory', page: () => <AddMoneyHistoryScreen />, transition: FADE_IN },
   { name: '/allTransaction', page: () => <AllTransactionScreen />, transition: FADE_IN },
   { name: '/withdraw', page: () => <WithdrawScreen />, transition: FADE_IN },

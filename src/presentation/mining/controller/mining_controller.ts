@@ -5,18 +5,18 @@ import type { CoinsController } from '@/common/controller/coin_controller';
 import {
   ServiceFieldsForm,
   type ServiceField,
-  type ServiceFieldRules,
   type TextPart,
 } from '@/common/controller/service_fields/service_fields_form';
+import { LatestRequest } from '@/common/controller/latest_request';
+import { followPaymentStep } from '@/common/controller/payment_step';
+import { GATEWAY_FIELD_RULES } from '@/common/controller/service_fields/gateway_field_rules';
 import { sendUserAction } from '@/common/controller/user_action';
 import { Coins } from '@/common/model/get_coins_response_model';
-import { trns } from '@/common/widgets/extension/translation_extension';
 import { openPaymentPage, type PaymentResult } from '@/common/widgets/webview_screen/webview_screen';
 import { nav } from '@/framework';
 import { Controller } from '@/framework/controller';
 import { debugLog } from '@/framework/debug_log';
 import { platform, type FilePickerPort } from '@/platform';
-import { FormValidation } from '@/utils/validators/form_validation';
 import type { AddMoneyMethod } from '../../add_money/model/add_money_method_response_model';
 import type { HomeController } from '../../home/controller/home_controller';
 import type { Wallet } from '../../home/model/home_response_model';
@@ -48,15 +48,8 @@ export type PaymentMethod = { readonly kind: 'gateway' } | { readonly kind: 'wal
 
 export const GATEWAY_METHOD: PaymentMethod = { kind: 'gateway' };
 
-/** A gateway's inputs: required by "required", each value under "manual_data[name]". */
-export const CHECKOUT_FIELD_RULES: ServiceFieldRules = {
-  isRequired: (field) => field.validation === 'required',
-  emptyTextMessage: (field) => FormValidation.validateCustomField('', field.name) ?? '',
-  missingFileMessage: (field) => `${trns('signUp.signUpController.dynamicFileError')} ${field.name}`,
-  hint: (field) => `${trns(field.type === 'textarea' ? 'addMoney.custom.textAreaHint' : 'addMoney.custom.nameHint')} ${field.name}`,
-  label: (field) => field.name,
-  partName: (field) => `manual_data[${field.name}]`,
-};
+/** A gateway's inputs, as the deposit reads them too. */
+export const CHECKOUT_FIELD_RULES = GATEWAY_FIELD_RULES;
 
 function serviceFieldsOf(gateway: AddMoneyMethod): ServiceField[] {
   // A field without a name has nothing to key its value by, nor a part to send it in.
@@ -110,7 +103,7 @@ export class MiningController extends Controller {
   private plansSent = 0;
   // The same for the currency and gateway lists; a reset also drops what is on its way.
   private coinsSent = 0;
-  private gatewaysSent = 0;
+  private readonly gatewaysSent = new LatestRequest();
 
   constructor(
     readonly coinsController: MiningCoinSource,
@@ -275,8 +268,8 @@ export class MiningController extends Controller {
 
   /** The gateways of a currency; a reply for an earlier currency is dropped. Never fails. */
   async fetchAllGateway(currency: string): Promise<void> {
-    const request = ++this.gatewaysSent;
-    const isLatest = (): boolean => request === this.gatewaysSent && !this.isClosed;
+    const latest = this.gatewaysSent.begin();
+    const isLatest = (): boolean => latest() && !this.isClosed;
     runInAction(() => {
       this.isGatewayLoading = true;
     });
@@ -326,7 +319,7 @@ export class MiningController extends Controller {
   }
 
   private resetGatewayState(): void {
-    this.gatewaysSent++;
+    this.gatewaysSent.drop();
     this.isGatewayLoading = false;
     this.selectedGateway = null;
     this.gateways = [];
@@ -385,16 +378,10 @@ export class MiningController extends Controller {
 
   /** Sends the user to the gateway's page when the service asks for it, then shows the result. */
   private async handleSuccessfulMining(reply: MiningResponseModel): Promise<void> {
-    const gateway = reply.data?.gateway;
-    let shown = reply;
-    if (gateway?.isRedirect === true && gateway.redirectUrl) {
-      const result = await this.ports.openPayment(gateway.redirectUrl);
-      // Cancelled, failed or closed: the web view has said so, and the checkout stays as it was.
-      if (result?.status !== true) return;
-      shown = MiningResponseModel.readPaymentAnswer(result.data ?? {});
-    }
-    if (this.isClosed) return;
-    this.navigateToSuccessScreen(shown);
+    const outcome = await followPaymentStep(reply.data?.gateway, this.ports.openPayment);
+    // Cancelled, failed or closed: the web view has said so, and the checkout stays as it was.
+    if (outcome === null || this.isClosed) return;
+    this.navigateToSuccessScreen(outcome.kind === 'paid' ? MiningResponseModel.readPaymentAnswer(outcome.data) : reply);
   }
 
   private navigateToSuccessScreen(reply: MiningResponseModel): void {

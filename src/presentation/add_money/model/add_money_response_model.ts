@@ -1,0 +1,106 @@
+import { field, jsonModel, type FieldJson } from '@/backend/json_model';
+import { isJsonObject, JsonShapeError } from '@/backend/json_reader';
+
+/** The transaction a deposit made. The result page shows its type, amount, status and number. */
+export class Transaction extends jsonModel({
+  id: field.integer('id'),
+  tnx: field.text('tnx'),
+  amount: field.text('amount'),
+  type: field.text('type'),
+  date: field.text('date'),
+  time: field.text('time'),
+  method: field.text('method'),
+  description: field.text('description'),
+  /** Exactly "Success" means the deposit is done; anything else is pending. */
+  status: field.text('status'),
+  createdAt: field.text('created_at'),
+  typeText: field.text('type_text'),
+  approvalCause: field.text('approval_cause'),
+  charge: field.text('charge'),
+  payAmount: field.text('pay_amount'),
+  finalAmount: field.text('final_amount'),
+  payCurrency: field.text('pay_currency'),
+}) {
+  get isComplete(): boolean {
+    return this.status === 'Success';
+  }
+}
+
+export type TransactionJson = FieldJson<typeof Transaction.fields>;
+
+/** The payment step of a deposit: only `isRedirect` true with an address sends the user to the gateway's page. */
+export class Gateway extends jsonModel({
+  redirectUrl: field.text('redirect_url'),
+  isRedirect: field.bool('is_redirect'),
+}) {}
+
+export type GatewayJson = FieldJson<typeof Gateway.fields>;
+
+export class Data extends jsonModel({
+  transaction: field.object('transaction', Transaction),
+  gateway: field.object('gateway', Gateway),
+}) {}
+
+export type DataJson = FieldJson<typeof Data.fields>;
+
+function readOrNull<M>(read: (json: unknown) => M, value: unknown): M | null {
+  if (!isJsonObject(value)) return null;
+  try {
+    return read(value);
+  } catch (error) {
+    if (error instanceof JsonShapeError) return null;
+    throw error;
+  }
+}
+
+/**
+ * The reply of POST "/user/add-money", and the shape of the answer the gateway's success page gives. A
+ * deposit the service confirmed is never lost to one wrongly typed field.
+ */
+export class AddMoneyResponseModel extends jsonModel({
+  status: field.bool('status'),
+  message: field.text('message'),
+  data: field.object('data', Data),
+  /** Held as it came, unparsed. */
+  meta: field.raw('meta'),
+}) {
+  /** What reads of a reply that does not read whole: the transaction and the payment step each on their own. */
+  static salvage(json: unknown): AddMoneyResponseModel {
+    const body = isJsonObject(json) ? json : {};
+    const data = isJsonObject(body.data) ? body.data : null;
+    return new AddMoneyResponseModel({
+      status: typeof body.status === 'boolean' ? body.status : null,
+      message: typeof body.message === 'string' ? body.message : null,
+      data:
+        data === null
+          ? null
+          : new Data({
+              transaction: readOrNull((value) => Transaction.fromJson(value), data.transaction),
+              gateway: readOrNull((value) => Gateway.fromJson(value), data.gateway),
+            }),
+      meta: body.meta ?? null,
+    });
+  }
+
+  /** A reply with status true always reads (the service has the deposit); any other reads strictly. */
+  static readStatusFirst(json: unknown): AddMoneyResponseModel {
+    try {
+      return AddMoneyResponseModel.fromJson(json);
+    } catch (error) {
+      if (error instanceof JsonShapeError && isJsonObject(json) && json.status === true) return AddMoneyResponseModel.salvage(json);
+      throw error;
+    }
+  }
+
+  /** The success page's answer: the user has paid, so an answer that does not read still shows a result. */
+  static readPaymentAnswer(json: unknown): AddMoneyResponseModel {
+    try {
+      return AddMoneyResponseModel.fromJson(json);
+    } catch (error) {
+      if (error instanceof JsonShapeError) return AddMoneyResponseModel.salvage(json);
+      throw error;
+    }
+  }
+}
+
+export type AddMoneyResponseJson = FieldJson<typeof AddMoneyResponseModel.fields>;

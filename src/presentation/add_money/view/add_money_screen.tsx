@@ -1,0 +1,159 @@
+import { observer } from 'mobx-react-lite';
+import { CommonHeader } from '@/common/widgets/common_header/common_header';
+import { AppButton } from '@/common/widgets/common_button/app_button';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { SvgIcon } from '@/common/widgets/icons/svg_icon';
+import { TintedSvgAsset } from '@/common/widgets/icons/tinted_svg_asset';
+import { CommonSelectorField } from '@/common/widgets/selector_field/selector_field';
+import { ServerHtml } from '@/common/widgets/server_html/server_html';
+import { ServiceFieldsView } from '@/common/widgets/service_fields/service_fields_view';
+import { nav } from '@/framework';
+import { useBackHandler, useController } from '@/framework/hooks';
+import { sp, w } from '@/framework/scale';
+import type { Wallet } from '../../home/model/home_response_model';
+import { AddMoneyController } from '../controller/add_money_controller';
+import type { AddMoneyMethod } from '../model/add_money_method_response_model';
+import './add_money.css';
+
+const HISTORY_ICON = 'assets/icons/svg/side_menu/history.svg';
+
+const walletLabel = (wallet: Wallet): string =>
+  wallet.balance === null ? (wallet.name ?? '') : `${wallet.name ?? ''} (${wallet.balance} ${wallet.coin?.code ?? ''})`;
+const gatewayLabel = (gateway: AddMoneyMethod): string => `${gateway.name ?? ''} (${gateway.currency ?? ''})`;
+
+function InfoIcon({ size }: { size: number }) {
+  return (
+    <SvgIcon size={size} color="var(--color-orange)">
+      <circle cx="12" cy="12" r="9.5" />
+      <path d="M12 11v5.5" />
+      <path d="M12 7.5h.01" strokeWidth={2.5} />
+    </SvgIcon>
+  );
+}
+
+/** The amount as typed: a text field, so what the review shows is exactly what was typed. */
+const AmountBox = observer(function AmountBox({ controller }: { controller: AddMoneyController }) {
+  const amount = controller.amountController;
+  const error = amount.validating ? controller.amountValidator(amount.text) : null;
+  return (
+    <section className="add-money__amount">
+      <label className="add-money__amount-caption" htmlFor="add-money-amount">
+        {trns('addMoney.adding')}
+      </label>
+      <input
+        id="add-money-amount"
+        className="add-money__amount-input"
+        inputMode="decimal"
+        autoComplete="off"
+        placeholder="0.00"
+        value={amount.text}
+        aria-invalid={error !== null}
+        aria-describedby={error === null ? undefined : 'add-money-amount-error'}
+        onChange={(event) => {
+          amount.userEdit(event.target.value);
+        }}
+      />
+      {error === null ? null : (
+        <p id="add-money-amount-error" className="add-money__amount-error" role="alert">
+          {error}
+        </p>
+      )}
+    </section>
+  );
+});
+
+/** The chosen gateway's instructions and own inputs. */
+const GatewayDetails = observer(function GatewayDetails({ controller }: { controller: AddMoneyController }) {
+  const details = controller.selectedMethod?.paymentDetails ?? '';
+  if (controller.selectedMethod === null) return null;
+  return (
+    <>
+      {details === '' ? null : (
+        <div className="add-money__instructions" data-testid="payment-instructions">
+          <InfoIcon size={sp(20)} />
+          <ServerHtml html={details} className="add-money__instructions-text" />
+        </div>
+      )}
+      <ServiceFieldsView form={controller.serviceFields} />
+    </>
+  );
+});
+
+/** The deposit form of "/addMoney": the wallet, a gateway of its currency, the amount and the gateway's inputs. */
+export const AddMoneyScreen = observer(function AddMoneyScreen() {
+  const controller = useController(AddMoneyController);
+  // Reopened from a deposit result, back leads to the dashboard rather than to that result.
+  useBackHandler(() => {
+    if (controller.fromSuccessPage) void nav.offAllNamed('/dashboard');
+    else nav.back();
+  });
+  const hasWallet = controller.selectedWallet !== null;
+  return (
+    <main className="add-money" data-testid="add-money">
+      <CommonHeader
+        title={trns('addMoney.title')}
+        backToDashboard={controller.fromSuccessPage}
+        trailing={
+          <button
+            type="button"
+            className="add-money__history"
+            aria-label={trns('addMoney.history')}
+            onClick={() => {
+              void nav.toNamed('/addMoneyHistory');
+            }}
+          >
+            <TintedSvgAsset path={HISTORY_ICON} width={w(21)} height={w(21)} color="var(--color-text)" fit="contain" />
+          </button>
+        }
+      />
+      <div className="add-money__scroll">
+        <div className="add-money__form">
+          <CommonSelectorField<Wallet>
+            hintText={trns('addMoney.selectAWallet')}
+            sheetTitle={trns('addMoney.walletList')}
+            items={() => controller.wallets}
+            selected={() => controller.selectedWallet}
+            onSelected={(wallet) => {
+              controller.selectWalletMethod(wallet);
+            }}
+            labelOf={walletLabel}
+            idOf={(wallet) => String(wallet.id)}
+            isLoading={() => false}
+          />
+          {controller.walletError ? <p className="add-money__error">{trns('addMoney.selectAWallet')}</p> : null}
+          {hasWallet ? (
+            <CommonSelectorField<AddMoneyMethod>
+              hintText={trns('addMoney.selectAGateway')}
+              sheetTitle={trns('addMoney.gatewayList')}
+              items={() => controller.addMoneyMethods}
+              selected={() => controller.selectedMethod}
+              onSelected={(method) => {
+                controller.selectAddMoneyMethod(method);
+              }}
+              labelOf={gatewayLabel}
+              idOf={(method) => String(method.id)}
+              isLoading={() => controller.isLoadingMethods}
+              emptyTitle={trns('empty.gatewayEmpty')}
+            />
+          ) : null}
+          {hasWallet && controller.methodError ? <p className="add-money__error">{trns('addMoney.selectAGateway')}</p> : null}
+          <p className="add-money__charge" data-testid="charge-line">
+            {controller.figures.chargeText}
+          </p>
+          <AmountBox controller={controller} />
+          <GatewayDetails controller={controller} />
+        </div>
+      </div>
+      <div className="add-money__footer">
+        <AppButton
+          text={trns('addMoney.next')}
+          buttonColor={0xfffdcc02}
+          borderColor={0xfffdcc02}
+          onTap={() => {
+            controller.proceedToReview();
+          }}
+        />
+      </div>
+    </main>
+  );
+});
