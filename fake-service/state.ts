@@ -209,7 +209,19 @@ function seedTranslations(): Record<string, TranslationTable> {
       },
       emptyScreen: { title: 'Nothing here yet' },
       Portfolio: 'Portfolio',
-      empty: { portfolioEmpty: 'No portfolio levels yet', miningHistoryEmpty: 'No mining history yet' },
+      empty: { portfolioEmpty: 'No portfolio levels yet', miningHistoryEmpty: 'No mining history yet', walletEmpty: 'No wallets yet' },
+      myWallet: {
+        title: 'My Wallet',
+        addWallet: 'Add New Wallet',
+        topUp: 'Top Up',
+        withdraw: 'Withdraw',
+        delete: 'Delete wallet',
+        deleteMsg: 'Do you really want to delete this wallet? This cannot be undone.',
+        newWallet: 'New Wallet',
+        selectCurrency: 'Select a currency',
+        currencyList: 'Currencies',
+        create: 'Create Wallet',
+      },
       webview: {
         title: 'Payment',
         paymentSuccess: 'Payment completed successfully.',
@@ -326,7 +338,7 @@ function seedTranslations(): Record<string, TranslationTable> {
         settings: 'Settings',
       },
       // The plan pages' own wording wins where both name a text.
-      mining: { ...MINING_HISTORY_TRANSLATIONS.en, ...MINING_TRANSLATIONS.en },
+      mining: { ...MINING_HISTORY_TRANSLATIONS.en, ...MINING_TRANSLATIONS.en, selectACurrency: 'Please select a currency' },
       home: {
         transactionHistory: {
           title: 'Transaction Details',

@@ -86,6 +86,7 @@ describe('routesHandler', () => {
     built.add('/mining');
     built.add('/portfolio');
     built.add('/miningHistory');
+    built.add('/myWallet');
     const pending = NAMES.filter((name) => !built.has(name));
     render(<NavigatorView />);
     // Covered pages stay mounted, so every page of the stack is built.
