@@ -2,7 +2,6 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WalletBinding } from '@/app/bindings/wallet_binding';
-import type { PublicApi } from '@/backend/public_api';
 import { SecureApiController } from '@/backend/secure_api_controller';
 import { CoinsController } from '@/common/controller/coin_controller';
 import { CommonSuccessModel } from '@/common/model/common_success_model';
