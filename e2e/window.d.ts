@@ -16,6 +16,8 @@ interface Window {
     biometrics: import('../src/platform/biometrics/fake').FakeBiometrics;
     /** The top entry's entrance is over and its page's code has arrived. */
     isSettled(): boolean;
+    /** The top page's route argument, models written as their JSON. */
+    topArgument(): unknown;
   };
   /** The fixture's listener for each route, dialog or sheet once it has settled. */
   __e2eSettled?: (shown: { id: number; kind: 'page' | 'dialog' | 'sheet'; route: string }) => void;

@@ -86,6 +86,19 @@ export interface FakeState {
   registerFields: ApiRegisterField[];
   /** Payments staged at the fake gateway: id -> the bodies of its success and cancel pages. */
   payments: Map<string, { reply: unknown; cancelReply: unknown }>;
+  /** User id -> the user's coin wallets, oldest first (the main wallet is implied). */
+  coinWallets: Map<number, FakeCoinWallet[]>;
+  /** The id the next created wallet gets. */
+  nextWalletId: number;
+}
+
+/** A coin wallet of a user. */
+export interface FakeCoinWallet {
+  id: number;
+  coinId: number;
+  balance: string;
+  /** ISO 8601 text. */
+  createdAt: string;
 }
 
 export const DEMO_USER_ID = 1;
@@ -198,8 +211,20 @@ function seedTranslations(): Record<string, TranslationTable> {
       },
       emptyScreen: { title: 'Nothing here yet' },
       Portfolio: 'Portfolio',
-      empty: { portfolioEmpty: 'No portfolio levels yet', miningHistoryEmpty: 'No mining history yet', ...MINING_CHECKOUT_TRANSLATIONS.en.empty },
+      empty: { portfolioEmpty: 'No portfolio levels yet', miningHistoryEmpty: 'No mining history yet', walletEmpty: 'No wallets yet', ...MINING_CHECKOUT_TRANSLATIONS.en.empty },
       addMoney: depositTexts('en'),
+      myWallet: {
+        title: 'My Wallet',
+        addWallet: 'Add New Wallet',
+        topUp: 'Top Up',
+        withdraw: 'Withdraw',
+        delete: 'Delete wallet',
+        deleteMsg: 'Do you really want to delete this wallet? This cannot be undone.',
+        newWallet: 'New Wallet',
+        selectCurrency: 'Select a currency',
+        currencyList: 'Currencies',
+        create: 'Create Wallet',
+      },
       webview: {
         title: 'Payment',
         paymentSuccess: 'Payment completed successfully.',
@@ -316,7 +341,7 @@ function seedTranslations(): Record<string, TranslationTable> {
         settings: 'Settings',
       },
       // The plan pages' own wording wins where both name a text.
-      mining: { ...MINING_HISTORY_TRANSLATIONS.en, ...MINING_CHECKOUT_TRANSLATIONS.en.mining, ...MINING_TRANSLATIONS.en },
+      mining: { ...MINING_HISTORY_TRANSLATIONS.en, ...MINING_CHECKOUT_TRANSLATIONS.en.mining, ...MINING_TRANSLATIONS.en, selectACurrency: 'Please select a currency' },
       home: {
         transactionHistory: {
           title: 'Transaction Details',
@@ -834,5 +859,18 @@ export function createSeededState(): FakeState {
     countries: seedCountries(),
     registerFields: seedRegisterFields(),
     payments: new Map(),
+    coinWallets: new Map([[DEMO_USER_ID, seedDemoWallets()]]),
+    nextWalletId: 201,
   };
+}
+
+/** The demo user's coin wallets; the coin ids are those of seedCoins. */
+function seedDemoWallets(): FakeCoinWallet[] {
+  const rows: [number, number, string][] = [
+    [101, 1, '0.01842500'],
+    [102, 2, '0.64210000'],
+    [103, 4, '215.40000000'],
+    [104, 3, '3.25000000'],
+  ];
+  return rows.map(([id, coinId, balance]) => ({ id, coinId, balance, createdAt: '2026-01-06T10:00:00.000000Z' }));
 }

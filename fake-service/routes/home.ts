@@ -2,7 +2,7 @@ import { withUser } from '../auth.ts';
 import { jsonReply, route, type Endpoint } from '../router.ts';
 import { effectiveSettings } from '../scenario.ts';
 import { portfolioIconName } from '../portfolio-icons.ts';
-import { DEMO_USER_ID, type FakeState, type FakeUser } from '../state.ts';
+import { DEMO_USER_ID, type FakeCoinWallet, type FakeState, type FakeUser } from '../state.ts';
 import type { ApiCoin, Scenario } from '../types.ts';
 import { onOrigin, requestOrigin } from '../user-record.ts';
 
@@ -44,22 +44,11 @@ function setting(state: FakeState, scenario: Scenario, name: string, fallback: s
   return effectiveSettings(state, scenario).find((entry) => entry.name === name)?.value ?? fallback;
 }
 
-/** The demo user's coin wallets: coin code, wallet id, balance. */
-const DEMO_COIN_WALLETS: readonly [string, number, string][] = [
-  ['BTC', 101, '0.01842500'],
-  ['ETH', 102, '0.64210000'],
-  ['USDT', 103, '215.40000000'],
-  ['LTC', 104, '3.25000000'],
-];
-
-/** The ids of the demo user's coin wallets. */
-export const DEMO_COIN_WALLET_IDS: readonly number[] = DEMO_COIN_WALLETS.map(([, id]) => id);
-
 /** A coin wallet whose icon address answers 404, as a service's stale picture link does. */
 const BROKEN_ICON_WALLET = 'LTC';
 export const MISSING_ICON_PATH = '/__fake/files/missing-coin-icon.svg';
 
-/** The user's wallets: the main wallet first, then the coin wallets (only the demo user has any). */
+/** The user's wallets: the main wallet first, then the coin wallets the user holds now. */
 export function dashboardWallets(state: FakeState, scenario: Scenario, user: FakeUser, origin: string): ApiWallet[] {
   const currency = setting(state, scenario, 'site_currency', 'USD');
   const main: ApiWallet = {
@@ -78,22 +67,23 @@ export function dashboardWallets(state: FakeState, scenario: Scenario, user: Fak
     balance: scenario.dashboard?.balance ?? user.balance,
     created_at: user.createdAt,
   };
-  if (user.id !== DEMO_USER_ID) return [main];
-  const coinWallets = DEMO_COIN_WALLETS.flatMap(([code, id, balance]): ApiWallet[] => {
-    const coin = state.coins.find((entry) => entry.code === code);
-    if (coin === undefined) return [];
-    const icon = code === BROKEN_ICON_WALLET ? MISSING_ICON_PATH : coin.icon;
-    return [
-      {
-        id,
-        name: `${coin.name} Wallet`,
-        coin: { ...coin, icon: onOrigin(origin, icon) },
-        balance,
-        created_at: '2026-01-06T10:00:00.000000Z',
-      },
-    ];
+  const coinWallets = (state.coinWallets.get(user.id) ?? []).flatMap((wallet): ApiWallet[] => {
+    const coin = state.coins.find((entry) => entry.id === wallet.coinId);
+    return coin === undefined ? [] : [coinWallet(wallet, coin, origin)];
   });
   return [main, ...coinWallets];
+}
+
+/** A coin wallet as the service sends it; the coin's icon is made absolute on the fake's origin. */
+export function coinWallet(wallet: FakeCoinWallet, coin: ApiCoin, origin: string): ApiWallet {
+  const icon = coin.code === BROKEN_ICON_WALLET ? MISSING_ICON_PATH : coin.icon;
+  return {
+    id: wallet.id,
+    name: `${coin.name} Wallet`,
+    coin: { ...coin, icon: onOrigin(origin, icon) },
+    balance: wallet.balance,
+    created_at: wallet.createdAt,
+  };
 }
 
 /** One row of the demo history: type, wallet index, amount, charge (null: none), method, status, date, time. */

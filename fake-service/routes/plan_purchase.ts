@@ -5,7 +5,6 @@ import type { FakeState } from '../state.ts';
 import type { PlanPurchaseReply, Scenario } from '../types.ts';
 import { onOrigin, requestOrigin } from '../user-record.ts';
 import { findGateway, missingField } from './add_money.ts';
-import { DEMO_COIN_WALLET_IDS } from './home.ts';
 import { PLANS } from './mining_plan_data.ts';
 import { stagePayment } from './payment.ts';
 
@@ -54,7 +53,7 @@ export const planPurchaseRoutes: readonly Endpoint[] = [
   route(
     'POST',
     '/user/plan/purchase',
-    withUser((request, { state, scenario }) => {
+    withUser((request, { state, scenario }, user) => {
       const parts = request.parts;
       if (parts === undefined) return messageReply(422, 'The purchase must be sent as a multipart form.');
       const plan = PLANS.find(([, id]) => String(id) === textPart(parts, 'scheme_id'));
@@ -63,7 +62,7 @@ export const planPurchaseRoutes: readonly Endpoint[] = [
       const isGateway = method === 'gateway';
       const gateway = isGateway ? findGateway(state, scenario, Number(textPart(parts, 'gateway_code') || NaN)) : undefined;
       if (isGateway && gateway === undefined) return messageReply(422, 'The selected gateway is invalid.');
-      if (!isGateway && method !== 'default' && !DEMO_COIN_WALLET_IDS.includes(Number(method))) {
+      if (!isGateway && method !== 'default' && !(state.coinWallets.get(user.id) ?? []).some((wallet) => wallet.id === Number(method))) {
         return messageReply(422, 'The selected payment method is invalid.');
       }
       if (gateway !== undefined) {

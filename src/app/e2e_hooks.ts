@@ -15,6 +15,7 @@ declare global {
       paymentResults: (PaymentResult | null)[];
       biometrics: FakeBiometrics;
       isSettled(): boolean;
+      topArgument(): unknown;
     };
     /** Set by the journeys' fixture: told about each route, dialog or sheet once its entrance has finished. */
     __e2eSettled?: (shown: SettledEntry) => void;
@@ -86,6 +87,7 @@ export function installE2eHooks(): void {
     },
     paymentResults: [],
     biometrics,
+    topArgument: () => argumentAsJson(nav.top?.argument),
     isSettled: () => {
       const top = nav.top;
       if (!top || !nav.hasEntered(top.id)) return false;
@@ -94,4 +96,15 @@ export function installE2eHooks(): void {
     },
   };
   reportSettledEntries();
+}
+
+/** The top page's argument as JSON: models by their own writing, so a journey sees what the page got. */
+function argumentAsJson(value: unknown): unknown {
+  return JSON.parse(
+    JSON.stringify(value ?? null, (_key, item: unknown) =>
+      typeof item === 'object' && item !== null && typeof (item as { toJson?: unknown }).toJson === 'function'
+        ? (item as { toJson(): unknown }).toJson()
+        : item,
+    ),
+  ) as unknown;
 }

@@ -8,6 +8,8 @@ import type { MiningResponseModel } from '@/presentation/mining/model/mining_res
 import type { PortfolioResponseModel } from '@/presentation/portfolio/model/portfolio_response_model';
 import type { MiningHistoryResponseModel } from '@/presentation/mining_history/model/mining_history_response_model';
 import type { GenerateTwoFaResponseModel } from '@/presentation/two_fa_verification/model/generate_two_fa_response_model';
+import type { CreateWalletResponseModel } from '@/presentation/my_wallet/model/create_wallet_response_model';
+import type { WalletResponseModel } from '@/presentation/my_wallet/model/wallet_response_model';
 import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
 import { pathParam } from './path_param';
@@ -77,6 +79,22 @@ export class SecureApi {
     return this.client.request(MethodType.get, (json) => CommonSuccessModel.fromJson(json), `/user/minings/cancel/${pathParam(id)}`, {
       cache: 'no-store',
     });
+  }
+
+  async getWallet(): Promise<WalletResponseModel> {
+    const { WalletResponseModel } = await import('@/presentation/my_wallet/model/wallet_response_model');
+    return this.client.request(MethodType.get, (json) => WalletResponseModel.fromJson(json), '/user/wallet');
+  }
+
+  async createWallet(currencyId: string): Promise<CreateWalletResponseModel> {
+    const { CreateWalletResponseModel } = await import('@/presentation/my_wallet/model/create_wallet_response_model');
+    return this.client.request(MethodType.post, (json) => CreateWalletResponseModel.fromJson(json), '/user/wallet', {
+      payload: { currency_id: currencyId },
+    });
+  }
+
+  deleteWallet(id: string): Promise<CommonSuccessModel> {
+    return this.client.request(MethodType.delete, (json) => CommonSuccessModel.fromJson(json), `/user/wallet/${pathParam(id)}`);
   }
 
   updateUserSetting(form: FormData): Promise<CommonSuccessModel> {

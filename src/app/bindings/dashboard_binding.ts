@@ -5,6 +5,7 @@ import { BottomNavController } from '@/presentation/custom_bottom_navbar/control
 import { HomeController } from '@/presentation/home/controller/home_controller';
 import { BiometricAuthService } from '@/service/biometric_auth_service';
 import { AppSettingsController } from '@/presentation/settings/controller/app_settings_controller';
+import { WalletBinding } from './wallet_binding';
 
 /** Registers the dashboard's controllers each time "/dashboard" is entered; they belong to that route. */
 export function DashboardBinding(): void {
@@ -18,4 +19,5 @@ export function DashboardBinding(): void {
     () => new AppSettingsController(registry.find(SettingsController), registry.find(BiometricAuthService), registry.find(BottomNavController)),
     { recreatable: true },
   );
+  WalletBinding();
 }

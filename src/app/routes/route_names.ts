@@ -1,7 +1,7 @@
 import type { EmailVerificationOtpArguments } from '@/presentation/authentication/email_verification/controller/email_verification_controller';
 import type { VerifyOtpArguments } from '@/presentation/authentication/forgot_password/controller/forgot_password_controller';
 import type { ChangePasswordArguments } from '@/presentation/authentication/forgot_password/controller/otp_verification_controller';
-import type { AddMoneyArguments } from '@/presentation/home/controller/home_controller';
+import type { AddMoneyArguments, WithdrawArguments } from '@/presentation/home/controller/home_controller';
 
 // The one declaration of the app's routes and what each takes (undefined: nothing). The route table must
 // hold exactly these names; pushes and page-side reads anywhere in the app are checked against them.
@@ -26,7 +26,8 @@ declare module '../../framework/route_types' {
     '/addMoney': AddMoneyArguments | true | undefined;
     '/addMoneyHistory': undefined;
     '/allTransaction': undefined;
-    '/withdraw': undefined;
+    /** Opened from a wallet card with that wallet's id, else with none. */
+    '/withdraw': WithdrawArguments | undefined;
     '/withdrawHistory': undefined;
     '/portfolio': undefined;
     '/editWithdrawAccount': undefined;

@@ -87,6 +87,7 @@ describe('routesHandler', () => {
     built.add('/portfolio');
     built.add('/miningHistory');
     built.add('/addMoney');
+    built.add('/myWallet');
     const pending = NAMES.filter((name) => !built.has(name));
     render(<NavigatorView />);
     // Covered pages stay mounted, so every page of the stack is built.

@@ -34,7 +34,7 @@ const ProfileScreen = lazyPage(profilePages, (m) => m.ProfileScreen, (m) => m.Pr
 const NotificationScreen = lazyPage(notificationPages, (m) => m.NotificationScreen);
 const MiningScreen = lazyPage(miningPages, (m) => m.MiningScreen, (m) => m.MiningBinding);
 const MiningHistoryScreen = lazyPage(miningPages, (m) => m.MiningHistoryScreen, (m) => m.MiningHistoryBinding);
-const MyWalletScreen = lazyPage(walletPages, (m) => m.MyWalletScreen);
+const MyWalletScreen = lazyPage(walletPages, (m) => m.MyWalletScreen, (m) => m.WalletBinding);
 const AddMoneyScreen = lazyPage(addMoneyPages, (m) => m.AddMoneyScreen, (m) => m.AddMoneyBinding);
 const AddMoneyHistoryScreen = lazyPage(addMoneyPages, (m) => m.AddMoneyHistoryScreen);
 const AllTransactionScreen = lazyPage(walletPages, (m) => m.AllTransactionScreen);
@@ -73,8 +73,8 @@ export const routesHandler = [
   { name: '/allNotification', page: () => <NotificationScreen isBack />, transition: FADE_IN },
   { name: '/mining', page: () => <MiningScreen />, binding: MiningScreen.binding, transition: FADE_IN },
   { name: '/miningHistory', page: () => <MiningHistoryScreen />, binding: MiningHistoryScreen.binding, transition: FADE_IN },
-  // No binding: the wallet page registers its own controller.
-  { name: '/myWallet', page: () => <MyWalletScreen isBack />, transition: FADE_IN },
+  // Over the dashboard it keeps the wallet tab's controller, when one is registered.
+  { name: '/myWallet', page: () => <MyWalletScreen isBack />, binding: MyWalletScreen.binding, transition: FADE_IN },
   { name: '/addMoney', page: () => <AddMoneyScreen />, binding: AddMoneyScreen.binding, transition: FADE_IN },
   { name: '/addMoneyHistory', page: () => <AddMoneyHistoryScreen />, transition: FADE_IN },
   { name: '/allTransaction', page: () => <AllTransactionScreen />, transition: FADE_IN },

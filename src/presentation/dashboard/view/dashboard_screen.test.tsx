@@ -7,6 +7,7 @@ import { SecureApiController } from '@/backend/secure_api_controller';
 import type { PublicApi } from '@/backend/public_api';
 import { AuthController } from '@/common/controller/auth_controller/auth_controller';
 import { SettingsController } from '@/common/controller/settings_controller/settings_controller';
+import { CoinsController } from '@/common/controller/coin_controller';
 import { BiometricAuthService } from '@/service/biometric_auth_service';
 import { CommonSuccessModel } from '@/common/model/common_success_model';
 import { nav, registry } from '@/framework';
@@ -24,11 +25,12 @@ beforeEach(() => {
   logOut = vi.fn(() => Promise.resolve(CommonSuccessModel.fromJson({ status: true })));
   // The home tab loads its data at once; a service that never answers keeps it loading.
   const never = () => new Promise<never>(() => undefined);
-  const api = { logOut, getHomeData: never, getUser: never } as unknown as SecureApi;
+  const api = { logOut, getHomeData: never, getUser: never, getWallet: never } as unknown as SecureApi;
   register(
     given(AuthController, new AuthController(), { permanent: true }),
     given(SecureApiController, { api: () => Promise.resolve(api) } as unknown as SecureApiController, { permanent: true }),
     given(SettingsController, new SettingsController({ getSettings: never } as unknown as PublicApi), { permanent: true }),
+    given(CoinsController, new CoinsController({ getCoins: never }), { permanent: true }),
   );
   mountRoute({ name: '/dashboard', page: () => <DashboardScreen />, binding: DashboardBinding }, { others: [{ name: '/login', page: () => <p>login page</p> }] });
 });
@@ -42,13 +44,14 @@ const kinds = () => nav.stack.map((entry) => entry.kind);
 
 describe('DashboardScreen', () => {
   it.each([
-    [1, 'MyWalletScreen'],
-    [2, 'NotificationScreen'],
-  ])('shows only tab %i\'s page, and the system back there returns to the home tab', (index, page) => {
+    [1, 'my-wallet-screen', 'myWallet.title'],
+    [2, 'pending-page', 'NotificationScreen'],
+  ])('shows only tab %i\'s page, and the system back there returns to the home tab', (index, testId, text) => {
     act(() => {
       screen.getAllByRole('tab')[index]?.click();
     });
-    expect(screen.getByTestId('pending-page')).toHaveTextContent(page);
+    expect(screen.getByTestId(testId)).toHaveTextContent(text);
+    expect(screen.queryByTestId('home-screen')).toBeNull();
     act(() => {
       nav.systemBack();
     });

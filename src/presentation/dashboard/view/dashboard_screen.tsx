@@ -5,6 +5,7 @@ import { useBackHandler, useController } from '@/framework/hooks';
 import { BottomNavController } from '../../custom_bottom_navbar/controller/bottom_navbar_controller';
 import { CustomBottomNav } from '../../custom_bottom_navbar/view/custom_bottom_navbar';
 import { HomeScreen } from '../../home/view/home_screen';
+import { MyWalletScreen } from '../../my_wallet/view/my_wallet_screen';
 import { SettingsScreen } from '../../settings/view/settings_screen';
 import './dashboard_screen.css';
 
@@ -17,10 +18,19 @@ function PendingTab({ name }: { name: string }) {
   return <PendingPage name={name} />;
 }
 
+/** The wallet list as a tab: no back arrow, and the system back returns to the home tab. */
+function WalletTab() {
+  const controller = useController(BottomNavController);
+  useBackHandler(() => {
+    controller.selectHome();
+  });
+  return <MyWalletScreen isBack={false} />;
+}
+
 // Built once; only the selected one is mounted, so a tab's page starts afresh each time it is selected.
 const pages: readonly ReactElement[] = [
   <HomeScreen key="home" />,
-  <PendingTab key="wallet" name="MyWalletScreen" />,
+  <WalletTab key="wallet" />,
   <PendingTab key="notification" name="NotificationScreen" />,
   <SettingsScreen key="settings" />,
 ];

@@ -25,6 +25,11 @@ export interface AddMoneyArguments {
   wallet: Wallet;
 }
 
+/** The argument of "/withdraw" when it opens from a wallet: that wallet's id as decimal text. */
+export interface WithdrawArguments {
+  walletId: string;
+}
+
 interface Gate<N extends RouteName = RouteName> {
   route: N;
   /** The feature must be on for the site and, when a status is named, not switched off for the user. */
@@ -202,6 +207,11 @@ export class HomeController extends Controller {
     this.open(GATES.gotoWithdraw);
   };
 
+  /** The withdrawal gate of the wallet list's cards: the page starts with that wallet. */
+  readonly gotoWithdrawWithWallet = (walletId: string): void => {
+    this.open(GATES.gotoWithdraw, { walletId });
+  };
+
   readonly gotoSendMoney = (): void => {
     this.open(GATES.gotoSendMoney);
   };
@@ -209,6 +219,14 @@ export class HomeController extends Controller {
   readonly myWallet = (): void => {
     this.open(GATES.myWallet);
   };
+
+  /**
+   * The wallet list's own test, the same one the way to it applies: the refusal key, or null when the
+   * list may show. Reads observables only, so a view that calls it follows verification and flag changes.
+   */
+  walletListRefusal(): string | null {
+    return this.refusalOf(GATES.myWallet);
+  }
 
   readonly gotoReferral = (): void => {
     this.open(GATES.gotoReferral);
