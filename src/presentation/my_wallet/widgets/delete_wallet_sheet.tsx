@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useSheetClose } from '@/common/widgets/bottom_sheet/app_bottom_sheet';
 import { ConfirmSheet, showConfirmSheet } from '@/common/widgets/confirm_sheet/confirm_sheet';
 import { trns } from '@/common/widgets/extension/translation_extension';
-import type { IconProps } from '@/common/widgets/icons';
+import type { IconProps } from '@/common/widgets/icons/svg_icon';
 import { assetUrl } from '@/utils/assets';
 import type { Wallet } from '@/presentation/home/model/home_response_model';
 import type { MyWalletController } from '../controller/my_wallet_controller';
