@@ -70,7 +70,7 @@ async function reviewCardDeposit(page: Page) {
 
 test('a user deposits into the main wallet by bank transfer, sees it pending, starts another and goes home', async ({ page }) => {
   const form = await openDeposit(page, /^Main Wallet/);
-  await expect(form.getByRole('button', { name: /^Main Wallet \(/ })).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Main Wallet 1250.50 USD' })).toBeVisible();
   await screenshot(page, 'deposit-form');
 
   await next(form).click();

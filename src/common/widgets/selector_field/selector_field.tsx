@@ -146,6 +146,11 @@ const SelectorSheet = observer(function SelectorSheet<T>({ field }: { field: Com
   );
 }) as <T>(props: { field: CommonSelectorFieldProps<T> }) => ReactElement;
 
+/** Opens the choices' sheet for a field that draws its own trigger. */
+export function showSelectorSheet<T>(field: CommonSelectorFieldProps<T>): void {
+  showAppBottomSheet(() => <SelectorSheet field={field} />);
+}
+
 /**
  * A field that shows the owner's current choice and opens a bottom sheet of the choices. It never writes the
  * selection itself; the owner's onSelected does. The sheet reads the owner's observables through the
@@ -156,7 +161,7 @@ export const CommonSelectorField = observer(function CommonSelectorField<T>(prop
   const selected = props.selected();
 
   const open = (): void => {
-    showAppBottomSheet(() => <SelectorSheet field={props} />);
+    showSelectorSheet(props);
   };
 
   return (

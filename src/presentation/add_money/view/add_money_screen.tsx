@@ -5,20 +5,18 @@ import { trns } from '@/common/widgets/extension/translation_extension';
 import { SvgIcon } from '@/common/widgets/icons/svg_icon';
 import { TintedSvgAsset } from '@/common/widgets/icons/tinted_svg_asset';
 import { CommonSelectorField } from '@/common/widgets/selector_field/selector_field';
+import { AddMoneyWalletField } from '../widgets/add_money_wallet_field';
 import { ServerHtml } from '@/common/widgets/server_html/server_html';
 import { ServiceFieldsView } from '@/common/widgets/service_fields/service_fields_view';
 import { nav } from '@/framework';
 import { useBackHandler, useController } from '@/framework/hooks';
 import { sp, w } from '@/framework/scale';
-import type { Wallet } from '../../home/model/home_response_model';
 import { AddMoneyController } from '../controller/add_money_controller';
 import type { AddMoneyMethod } from '../model/add_money_method_response_model';
 import './add_money.css';
 
 const HISTORY_ICON = 'assets/icons/svg/side_menu/history.svg';
 
-const walletLabel = (wallet: Wallet): string =>
-  wallet.balance === null ? (wallet.name ?? '') : `${wallet.name ?? ''} (${wallet.balance} ${wallet.coin?.code ?? ''})`;
 const gatewayLabel = (gateway: AddMoneyMethod): string => `${gateway.name ?? ''} (${gateway.currency ?? ''})`;
 
 function InfoIcon({ size }: { size: number }) {
@@ -108,15 +106,15 @@ export const AddMoneyScreen = observer(function AddMoneyScreen() {
       />
       <div className="add-money__scroll">
         <div className="add-money__form">
-          <CommonSelectorField<Wallet>
-            hintText={trns('addMoney.selectAWallet')}
+          <AddMoneyWalletField
+            placeholder={trns('addMoney.selectAWallet')}
             sheetTitle={trns('addMoney.walletList')}
             items={() => controller.wallets}
             selected={() => controller.selectedWallet}
             onSelected={(wallet) => {
               controller.selectWalletMethod(wallet);
             }}
-            labelOf={walletLabel}
+            labelOf={(wallet) => wallet.name ?? ''}
             idOf={(wallet) => String(wallet.id)}
             isLoading={() => false}
           />
