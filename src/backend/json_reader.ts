@@ -178,3 +178,37 @@ export function parseIsoDateTime(text: string): Date | null {
   const check = zone === undefined ? date.getDate() : new Date(Date.UTC(year, month - 1, day)).getUTCDate();
   return Number.isNaN(date.getTime()) || check !== day ? null : date;
 }
+
+/** A nested object read by its model, or null when it is absent or cannot be read. */
+export function readOrNull<M>(read: (json: JsonObject) => M, value: unknown): M | null {
+  if (!isJsonObject(value)) return null;
+  try {
+    return read(value);
+  } catch (error) {
+    if (error instanceof JsonShapeError) return null;
+    throw error;
+  }
+}
+
+/**
+ * Reads the reply to a state change by its status first: a reply with status true always reads (the service
+ * has done it), through `salvage` when it does not read whole; any other reply reads strictly.
+ */
+export function readStatusFirst<M>(json: unknown, strict: (json: unknown) => M, salvage: (json: unknown) => M): M {
+  try {
+    return strict(json);
+  } catch (error) {
+    if (error instanceof JsonShapeError && isJsonObject(json) && json.status === true) return salvage(json);
+    throw error;
+  }
+}
+
+/** Reads an answer that must always give a result (a payment that went through): `salvage` when it does not read whole. */
+export function readOrSalvage<M>(json: unknown, strict: (json: unknown) => M, salvage: (json: unknown) => M): M {
+  try {
+    return strict(json);
+  } catch (error) {
+    if (error instanceof JsonShapeError) return salvage(json);
+    throw error;
+  }
+}

@@ -1,5 +1,5 @@
 import { field, jsonModel, type FieldJson } from '@/backend/json_model';
-import { isJsonObject, JsonShapeError } from '@/backend/json_reader';
+import { isJsonObject, readOrNull, readOrSalvage, readStatusFirst } from '@/backend/json_reader';
 
 /** The transaction a deposit made. The result page shows its type, amount, status and number. */
 export class Transaction extends jsonModel({
@@ -43,16 +43,6 @@ export class Data extends jsonModel({
 
 export type DataJson = FieldJson<typeof Data.fields>;
 
-function readOrNull<M>(read: (json: unknown) => M, value: unknown): M | null {
-  if (!isJsonObject(value)) return null;
-  try {
-    return read(value);
-  } catch (error) {
-    if (error instanceof JsonShapeError) return null;
-    throw error;
-  }
-}
-
 /**
  * The reply of POST "/user/add-money", and the shape of the answer the gateway's success page gives. A
  * deposit the service confirmed is never lost to one wrongly typed field.
@@ -84,22 +74,12 @@ export class AddMoneyResponseModel extends jsonModel({
 
   /** A reply with status true always reads (the service has the deposit); any other reads strictly. */
   static readStatusFirst(json: unknown): AddMoneyResponseModel {
-    try {
-      return AddMoneyResponseModel.fromJson(json);
-    } catch (error) {
-      if (error instanceof JsonShapeError && isJsonObject(json) && json.status === true) return AddMoneyResponseModel.salvage(json);
-      throw error;
-    }
+    return readStatusFirst(json, (value) => AddMoneyResponseModel.fromJson(value), (value) => AddMoneyResponseModel.salvage(value));
   }
 
   /** The success page's answer: the user has paid, so an answer that does not read still shows a result. */
   static readPaymentAnswer(json: unknown): AddMoneyResponseModel {
-    try {
-      return AddMoneyResponseModel.fromJson(json);
-    } catch (error) {
-      if (error instanceof JsonShapeError) return AddMoneyResponseModel.salvage(json);
-      throw error;
-    }
+    return readOrSalvage(json, (value) => AddMoneyResponseModel.fromJson(value), (value) => AddMoneyResponseModel.salvage(value));
   }
 }
 

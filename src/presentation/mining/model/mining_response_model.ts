@@ -1,5 +1,5 @@
 import { field, jsonModel, type FieldJson } from '@/backend/json_model';
-import { isJsonObject, JsonShapeError } from '@/backend/json_reader';
+import { isJsonObject, readOrNull, readOrSalvage, readStatusFirst } from '@/backend/json_reader';
 
 /** The transaction a plan purchase made. Only `status` and `tnx` are shown; the rest is carried as it came. */
 export class Transaction extends jsonModel({
@@ -44,17 +44,6 @@ export class Data extends jsonModel({
 
 export type DataJson = FieldJson<typeof Data.fields>;
 
-/** A nested object read by its model, or null when it is absent or cannot be read. */
-function readOrNull<M>(read: (json: unknown) => M, value: unknown): M | null {
-  if (!isJsonObject(value)) return null;
-  try {
-    return read(value);
-  } catch (error) {
-    if (error instanceof JsonShapeError) return null;
-    throw error;
-  }
-}
-
 /**
  * The reply of POST "/user/plan/purchase", and the shape of the answer the gateway's success page gives.
  * A purchase the service confirmed is never lost to one wrongly typed field: see `readStatusFirst`.
@@ -89,22 +78,12 @@ export class MiningResponseModel extends jsonModel({
    * it is mistyped (the service has taken the money); any other reply reads strictly.
    */
   static readStatusFirst(json: unknown): MiningResponseModel {
-    try {
-      return MiningResponseModel.fromJson(json);
-    } catch (error) {
-      if (error instanceof JsonShapeError && isJsonObject(json) && json.status === true) return MiningResponseModel.salvage(json);
-      throw error;
-    }
+    return readStatusFirst(json, (value) => MiningResponseModel.fromJson(value), (value) => MiningResponseModel.salvage(value));
   }
 
   /** The success page's answer: the payment went through, so an answer that does not read still shows a result. */
   static readPaymentAnswer(json: unknown): MiningResponseModel {
-    try {
-      return MiningResponseModel.fromJson(json);
-    } catch (error) {
-      if (error instanceof JsonShapeError) return MiningResponseModel.salvage(json);
-      throw error;
-    }
+    return readOrSalvage(json, (value) => MiningResponseModel.fromJson(value), (value) => MiningResponseModel.salvage(value));
   }
 }
 
