@@ -1,35 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { AppButton } from '@/common/widgets/common_button/app_button';
 import { trns } from '@/common/widgets/extension/translation_extension';
 import { nav } from '@/framework';
-import { sp } from '@/framework/scale';
-import { assetUrl } from '@/utils/assets';
 import type { AddMoneyResponseModel } from '../model/add_money_response_model';
-import './add_money.css';
-
-const BACKGROUND = 'assets/images/png/success/successBg.svg';
-const SUCCESS_ICON = 'assets/images/png/success/successIcon.svg';
-const PENDING_ICON = 'assets/images/png/success/pending.svg';
-
-/** A picture of the page; an empty space of its size when it cannot be shown. */
-function Picture({ path, size, className }: { path: string; size?: number; className?: string }) {
-  const [failed, setFailed] = useState(false);
-  const url = assetUrl(path);
-  if (failed || url === '') return <span className={className ?? 'add-money-success__spacer'} data-testid="picture-fallback" />;
-  return (
-    <img
-      src={url}
-      alt=""
-      width={size}
-      height={size}
-      className={className}
-      onError={() => {
-        setFailed(true);
-      }}
-    />
-  );
-}
+import { ResultPage } from '@/common/widgets/result_page/result_page';
 
 /** The result texts of a deposit reply; every absent value reads as empty. */
 export function successTexts(reply: AddMoneyResponseModel): { complete: boolean; title: string; sentence: string; tnxLine: string } {
@@ -55,37 +28,16 @@ export interface AddMoneySuccessPageProps {
 export const AddMoneySuccessPage = observer(function AddMoneySuccessPage({ data }: AddMoneySuccessPageProps) {
   const texts = successTexts(data);
   return (
-    <main className="add-money add-money-success" data-testid="add-money-success" data-outcome={texts.complete ? 'success' : 'pending'}>
-      <div className="add-money-success__body">
-        <div className="add-money-success__art">
-          <Picture path={BACKGROUND} className="add-money-success__background" />
-          <div className="add-money-success__content">
-            <Picture path={texts.complete ? SUCCESS_ICON : PENDING_ICON} size={sp(64)} />
-            <h1 className="add-money-success__title">{texts.title}</h1>
-            <p className="add-money-success__sentence">{texts.sentence}</p>
-            <p className="add-money-success__tnx">{texts.tnxLine}</p>
-          </div>
-        </div>
-      </div>
-      <div className="add-money__footer">
-        <AppButton
-          text={trns('addMoney.success.addMoneyAgainButtonText')}
-          buttonColor={0xfffdcc02}
-          borderColor={0xfffdcc02}
-          onTap={() => {
-            void nav.offAllNamed('/addMoney', true);
-          }}
-        />
-        <AppButton
-          text={trns('addMoney.success.gotoDashboardButton')}
-          buttonColor={0xff1a1717}
-          borderColor={0xff1a1717}
-          textStyle={{ color: 'var(--color-surface)', fontWeight: 700 }}
-          onTap={() => {
-            void nav.offAllNamed('/dashboard');
-          }}
-        />
-      </div>
-    </main>
+    <ResultPage
+      testId="add-money-success"
+      complete={texts.complete}
+      title={texts.title}
+      sentence={texts.sentence}
+      tnxLine={texts.tnxLine}
+      againText={trns('addMoney.success.addMoneyAgainButtonText')}
+      onAgain={() => {
+        void nav.offAllNamed('/addMoney', true);
+      }}
+    />
   );
 });
