@@ -45,6 +45,8 @@ async function expectSignInTab(page: Page): Promise<void> {
 
 test('the exit dialog of the home tab signs out; the service refuses the old token afterwards', async ({ page }) => {
   await signIn(page);
+  // The home tab has drawn its data, so the back below reaches its handler.
+  await expect(page.getByTestId('home-balance')).toBeVisible();
   const token = await sessionToken();
   await page.goBack();
   await expect(page.getByRole('dialog')).toContainText('Exit App');
