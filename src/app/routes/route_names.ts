@@ -2,6 +2,7 @@ import type { EmailVerificationOtpArguments } from '@/presentation/authenticatio
 import type { VerifyOtpArguments } from '@/presentation/authentication/forgot_password/controller/forgot_password_controller';
 import type { ChangePasswordArguments } from '@/presentation/authentication/forgot_password/controller/otp_verification_controller';
 import type { AddMoneyArguments, WithdrawArguments } from '@/presentation/home/controller/home_controller';
+import type { WithdrawAccount } from '@/presentation/withdraw/model/withdraw_account_llist_response_model';
 
 // The one declaration of the app's routes and what each takes (undefined: nothing). The route table must
 // hold exactly these names; pushes and page-side reads anywhere in the app are checked against them.
@@ -30,7 +31,8 @@ declare module '../../framework/route_types' {
     '/withdraw': WithdrawArguments | undefined;
     '/withdrawHistory': undefined;
     '/portfolio': undefined;
-    '/editWithdrawAccount': undefined;
+    /** The saved account to edit. */
+    '/editWithdrawAccount': WithdrawAccount;
     '/addNewWithdrawAccount': undefined;
     '/sendMoney': undefined;
     '/sendMoneyHistory': undefined;
