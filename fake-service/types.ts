@@ -128,6 +128,8 @@ export interface Scenario {
   dashboard?: DashboardSwitches;
   planPurchase?: PlanPurchaseReply;
   depositPaymentAnswer?: DepositPaymentAnswer;
+  /** Ticket states written in lower case ("open", "closed"), as some service versions send them. */
+  ticketStatusLowerCase?: boolean;
 }
 
 /** How a paid deposit's success page marks success: status true, status "true", or `success: true`. */
