@@ -2,7 +2,7 @@ import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
 import { withUser } from '../auth.ts';
 import type { MultipartPart } from '../multipart.ts';
-import { jsonReply, messageReply, route, type Endpoint, type FakeRequest } from '../router.ts';
+import { jsonReply, messageReply, route, type Endpoint } from '../router.ts';
 import { DEMO_USER_ID, type FakeFile, type FakeState, type FakeUser } from '../state.ts';
 import type { Scenario } from '../types.ts';
 import { onOrigin, requestOrigin } from '../user-record.ts';
