@@ -113,6 +113,7 @@ export interface ApiUser {
  * - `planPurchase`: how POST /api/user/plan/purchase answers a valid purchase (default "succeed"; see PlanPurchaseReply).
  * - `depositPaymentAnswer`: how the fake gateway's success page answers a deposit (default "status"; see
  *   DepositPaymentAnswer).
+ * - `ticketStatusLowerCase`: true writes the ticket states of the ticket endpoints in lower case ("open").
  */
 export interface Scenario {
   settings?: Record<string, string | null>;
