@@ -206,6 +206,11 @@ export function mergeScenario(current: Scenario, patch: unknown): Scenario {
         if (value === null) delete next.depositPaymentAnswer;
         else next.depositPaymentAnswer = checkDepositPaymentAnswer(value);
         break;
+      case 'ticketStatusLowerCase':
+        if (value === null) delete next.ticketStatusLowerCase;
+        else if (typeof value === 'boolean') next.ticketStatusLowerCase = value;
+        else throw new ControlInputError('scenario.ticketStatusLowerCase must be true or false.');
+        break;
       default:
         throw new ControlInputError(
           `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm, miningPlans, addMoneyDelays, portfolioReply, dashboard, planPurchase, depositPaymentAnswer).`,

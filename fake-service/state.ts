@@ -9,6 +9,7 @@ import {
 import { DEPOSIT_TRANSLATIONS } from './routes/deposit_texts.ts';
 import { MINING_CHECKOUT_TRANSLATIONS } from './routes/mining_checkout_texts.ts';
 import { MINING_HISTORY_TRANSLATIONS } from './routes/mining_history_texts.ts';
+import { TICKET_TRANSLATIONS } from './routes/ticket_texts.ts';
 import { MINING_TRANSLATIONS, seedPlanIcons } from './routes/mining_plan_data.ts';
 import type { ApiCoin, ApiCountry, ApiLanguage, ApiRegisterField, ApiSetting, TranslationTable } from './types.ts';
 import { portfolioIconFiles } from './portfolio-icons.ts';
@@ -211,7 +212,8 @@ function seedTranslations(): Record<string, TranslationTable> {
       },
       emptyScreen: { title: 'Nothing here yet' },
       Portfolio: 'Portfolio',
-      empty: { portfolioEmpty: 'No portfolio levels yet', miningHistoryEmpty: 'No mining history yet', walletEmpty: 'No wallets yet', ...MINING_CHECKOUT_TRANSLATIONS.en.empty },
+      empty: { portfolioEmpty: 'No portfolio levels yet', miningHistoryEmpty: 'No mining history yet', walletEmpty: 'No wallets yet', ...MINING_CHECKOUT_TRANSLATIONS.en.empty, ...TICKET_TRANSLATIONS.en.empty },
+      myTicket: TICKET_TRANSLATIONS.en.myTicket,
       addMoney: depositTexts('en'),
       myWallet: {
         title: 'My Wallet',
@@ -506,7 +508,8 @@ function seedTranslations(): Record<string, TranslationTable> {
         retry: 'Reintentar',
       },
       emptyScreen: { title: 'Aún no hay nada aquí' },
-      empty: { miningHistoryEmpty: 'Aún no hay historial de minería', ...MINING_CHECKOUT_TRANSLATIONS.es.empty },
+      empty: { miningHistoryEmpty: 'Aún no hay historial de minería', ...MINING_CHECKOUT_TRANSLATIONS.es.empty, ...TICKET_TRANSLATIONS.es.empty },
+      myTicket: TICKET_TRANSLATIONS.es.myTicket,
       addMoney: depositTexts('es'),
       webview: {
         title: 'Pago',

@@ -113,6 +113,7 @@ export interface ApiUser {
  * - `planPurchase`: how POST /api/user/plan/purchase answers a valid purchase (default "succeed"; see PlanPurchaseReply).
  * - `depositPaymentAnswer`: how the fake gateway's success page answers a deposit (default "status"; see
  *   DepositPaymentAnswer).
+ * - `ticketStatusLowerCase`: true writes the ticket states of the ticket endpoints in lower case ("open").
  */
 export interface Scenario {
   settings?: Record<string, string | null>;
@@ -128,6 +129,8 @@ export interface Scenario {
   dashboard?: DashboardSwitches;
   planPurchase?: PlanPurchaseReply;
   depositPaymentAnswer?: DepositPaymentAnswer;
+  /** Ticket states written in lower case ("open", "closed"), as some service versions send them. */
+  ticketStatusLowerCase?: boolean;
 }
 
 /** How a paid deposit's success page marks success: status true, status "true", or `success: true`. */

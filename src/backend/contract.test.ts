@@ -43,6 +43,14 @@ function depositForm(): FormData {
   return form;
 }
 
+function ticketForm(text: 'title' | 'message' | 'both'): FormData {
+  const form = new FormData();
+  if (text !== 'message') form.append('title', 'Payout late');
+  form.append('message', 'Where is it?');
+  form.append('attachments[]', new Blob(['png'], { type: 'image/png' }), 'proof.png');
+  return form;
+}
+
 function profileForm(): FormData {
   const form = new FormData();
   form.append('first_name', 'Ada');
@@ -110,6 +118,17 @@ const contracts: Contract[] = [
   { name: 'getWallet', call: ({ secureApi }) => secureApi.getWallet(), method: 'GET', path: '/api/user/wallet', body: 'none', secure: true },
   { name: 'createWallet', call: ({ secureApi }) => secureApi.createWallet('5'), method: 'POST', path: '/api/user/wallet', body: 'json', keys: ['currency_id'], secure: true },
   { name: 'deleteWallet', call: ({ secureApi }) => secureApi.deleteWallet('102'), method: 'DELETE', path: '/api/user/wallet/102', body: 'none', secure: true },
+  { name: 'getTicket', call: ({ secureApi }) => secureApi.getTicket(), method: 'GET', path: '/api/user/ticket', query: [['per_page', '1000']], body: 'none', secure: true },
+  {
+    name: 'createNewTicket', call: ({ secureApi }) => secureApi.createNewTicket(ticketForm('both')),
+    method: 'POST', path: '/api/user/ticket', body: 'multipart', keys: ['title', 'message', 'attachments[]'], secure: true,
+  },
+  { name: 'ticketMessage', call: ({ secureApi }) => secureApi.ticketMessage('TCK-1001'), method: 'GET', path: '/api/user/ticket/TCK-1001', body: 'none', secure: true },
+  {
+    name: 'replyTicket', call: ({ secureApi }) => secureApi.replyTicket('TCK-1001', ticketForm('message')),
+    method: 'POST', path: '/api/user/ticket/reply/TCK-1001', body: 'multipart', keys: ['message', 'attachments[]'], secure: true,
+  },
+  { name: 'markAsComplete', call: ({ secureApi }) => secureApi.markAsComplete('TCK-1001'), method: 'POST', path: '/api/user/ticket/action/TCK-1001', body: 'none', secure: true },
   { name: 'updateUserSetting', call: ({ secureApi }) => secureApi.updateUserSetting(profileForm()), method: 'POST', path: '/api/user/settings/profile', body: 'multipart', keys: ['first_name', 'last_name', 'avatar'], secure: true },
   {
     name: 'settingsPasswordChange',

@@ -10,6 +10,8 @@ import type { MiningHistoryResponseModel } from '@/presentation/mining_history/m
 import type { GenerateTwoFaResponseModel } from '@/presentation/two_fa_verification/model/generate_two_fa_response_model';
 import type { CreateWalletResponseModel } from '@/presentation/my_wallet/model/create_wallet_response_model';
 import type { WalletResponseModel } from '@/presentation/my_wallet/model/wallet_response_model';
+import type { TicketResponseModel } from '@/presentation/my_ticket/model/ticket_response_model';
+import type { TicketMessageResponseModel } from '@/presentation/my_ticket/model/ticket_message_response_model';
 import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
 import { pathParam } from './path_param';
@@ -138,6 +140,34 @@ export class SecureApi {
 
   deleteUserAccount(reason: string): Promise<CommonSuccessModel> {
     return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), '/user/settings/account-close', { payload: { reason } });
+  }
+
+  /** The whole list in one page; paging goes in the query, as a GET carries no body. */
+  async getTicket(): Promise<TicketResponseModel> {
+    const { TicketResponseModel } = await import('@/presentation/my_ticket/model/ticket_response_model');
+    return this.client.request(MethodType.get, (json) => TicketResponseModel.fromJson(json), '/user/ticket', {
+      queryParams: { per_page: 1000 },
+    });
+  }
+
+  createNewTicket(form: FormData): Promise<CommonSuccessModel> {
+    return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), '/user/ticket', { payload: form });
+  }
+
+  async ticketMessage(uuid: string): Promise<TicketMessageResponseModel> {
+    const { TicketMessageResponseModel } = await import('@/presentation/my_ticket/model/ticket_message_response_model');
+    return this.client.request(MethodType.get, (json) => TicketMessageResponseModel.fromJson(json), `/user/ticket/${pathParam(uuid)}`);
+  }
+
+  replyTicket(uuid: string, form: FormData): Promise<CommonSuccessModel> {
+    return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), `/user/ticket/reply/${pathParam(uuid)}`, {
+      payload: form,
+    });
+  }
+
+  /** Closes an open ticket and reopens a closed one: the service decides which. */
+  markAsComplete(uuid: string): Promise<CommonSuccessModel> {
+    return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), `/user/ticket/action/${pathParam(uuid)}`);
   }
 
   logOut(): Promise<CommonSuccessModel> {

@@ -51,8 +51,8 @@ const KycHistoryScreen = lazyPage(kycPages, (m) => m.KycHistoryScreen);
 const ReferralScreen = lazyPage(referralPages, (m) => m.ReferralScreen);
 const ReferralList = lazyPage(referralPages, (m) => m.ReferralList);
 const ReferralTreeScreen = lazyPage(referralPages, (m) => m.ReferralTreeScreen);
-const MyTicketScreen = lazyPage(ticketPages, (m) => m.MyTicketScreen);
-const AddNewTicket = lazyPage(ticketPages, (m) => m.AddNewTicket);
+const MyTicketScreen = lazyPage(ticketPages, (m) => m.MyTicketScreen, (m) => m.MyTicketBinding);
+const AddNewTicket = lazyPage(ticketPages, (m) => m.AddNewTicket, (m) => m.MyTicketBinding);
 const TwoFaVerification = lazyPage(twoFaPages, (m) => m.TwoFaVerification, (m) => m.TwoFaVerificationBinding);
 const TwoFaVerifyOtp = lazyPage(twoFaPages, (m) => m.TwoFaVerifyOtp, (m) => m.TwoFaVerificationOtpBinding);
 const ProfileSettingsScreen = lazyPage(profilePages, (m) => m.ProfileSettingsScreen, (m) => m.ProfileSettingsBinding);
@@ -91,8 +91,8 @@ export const routesHandler = [
   { name: '/referral', page: () => <ReferralScreen />, transition: FADE_IN },
   { name: '/referralList', page: () => <ReferralList />, transition: FADE_IN },
   { name: '/referralTree', page: () => <ReferralTreeScreen />, transition: FADE_IN },
-  { name: '/myTicket', page: () => <MyTicketScreen />, transition: FADE_IN },
-  { name: '/createNewTicket', page: () => <AddNewTicket />, transition: FADE_IN },
+  { name: '/myTicket', page: () => <MyTicketScreen />, binding: MyTicketScreen.binding, transition: FADE_IN },
+  { name: '/createNewTicket', page: () => <AddNewTicket />, binding: AddNewTicket.binding, transition: FADE_IN },
   { name: '/twoFaVerification', page: () => <TwoFaVerification />, binding: TwoFaVerification.binding, transition: FADE_IN },
   { name: '/twoFaVerificationOtp', page: () => <TwoFaVerifyOtp />, binding: TwoFaVerifyOtp.binding, transition: FADE_IN },
   { name: '/profileSettings', page: () => <ProfileSettingsScreen />, binding: ProfileSettingsScreen.binding, transition: FADE_IN },

@@ -1,5 +1,4 @@
-// The support ticket pages, loaded as one chunk.
-import { pendingPage } from '@/framework/page_loading/pending_page';
-
-export const MyTicketScreen = pendingPage('/myTicket');
-export const AddNewTicket = pendingPage('/createNewTicket');
+// The support ticket pages and binding, loaded as one chunk.
+export { MyTicketScreen } from '@/presentation/my_ticket/view/my_ticket_screen';
+export { AddNewTicket } from '@/presentation/my_ticket/view/add_new_ticket';
+export { MyTicketBinding } from '../../bindings/my_ticket_binding';
