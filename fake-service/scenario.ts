@@ -206,6 +206,11 @@ export function mergeScenario(current: Scenario, patch: unknown): Scenario {
         if (value === null) delete next.depositPaymentAnswer;
         else next.depositPaymentAnswer = checkDepositPaymentAnswer(value);
         break;
+      case 'notificationPageFailure':
+        if (value === null) delete next.notificationPageFailure;
+        else if (Number.isInteger(value) && (value as number) >= 1) next.notificationPageFailure = value as number;
+        else throw new ControlInputError('scenario.notificationPageFailure must be a page number (1 or more).');
+        break;
       default:
         throw new ControlInputError(
           `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm, miningPlans, addMoneyDelays, portfolioReply, dashboard, planPurchase, depositPaymentAnswer).`,

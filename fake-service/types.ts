@@ -113,6 +113,7 @@ export interface ApiUser {
  * - `planPurchase`: how POST /api/user/plan/purchase answers a valid purchase (default "succeed"; see PlanPurchaseReply).
  * - `depositPaymentAnswer`: how the fake gateway's success page answers a deposit (default "status"; see
  *   DepositPaymentAnswer).
+ * - `notificationPageFailure`: the page of GET /api/get-notifications that answers 500 until cleared.
  */
 export interface Scenario {
   settings?: Record<string, string | null>;
@@ -128,6 +129,7 @@ export interface Scenario {
   dashboard?: DashboardSwitches;
   planPurchase?: PlanPurchaseReply;
   depositPaymentAnswer?: DepositPaymentAnswer;
+  notificationPageFailure?: number;
 }
 
 /** How a paid deposit's success page marks success: status true, status "true", or `success: true`. */

@@ -110,6 +110,13 @@ const contracts: Contract[] = [
   { name: 'getWallet', call: ({ secureApi }) => secureApi.getWallet(), method: 'GET', path: '/api/user/wallet', body: 'none', secure: true },
   { name: 'createWallet', call: ({ secureApi }) => secureApi.createWallet('5'), method: 'POST', path: '/api/user/wallet', body: 'json', keys: ['currency_id'], secure: true },
   { name: 'deleteWallet', call: ({ secureApi }) => secureApi.deleteWallet('102'), method: 'DELETE', path: '/api/user/wallet/102', body: 'none', secure: true },
+  {
+    name: 'getNotification',
+    call: ({ secureApi }) => secureApi.getNotification(2),
+    method: 'GET', path: '/api/get-notifications', query: [['page', '2'], ['per_page', '10']], body: 'none', secure: true,
+  },
+  { name: 'getMarkAllAsRead one', call: ({ secureApi }) => secureApi.getMarkAllAsRead('520'), method: 'GET', path: '/api/mark-as-read-notification/520', body: 'none', secure: true },
+  { name: 'getMarkAllAsRead all', call: ({ secureApi }) => secureApi.getMarkAllAsRead(), method: 'GET', path: '/api/mark-as-read-notification', body: 'none', secure: true },
   { name: 'updateUserSetting', call: ({ secureApi }) => secureApi.updateUserSetting(profileForm()), method: 'POST', path: '/api/user/settings/profile', body: 'multipart', keys: ['first_name', 'last_name', 'avatar'], secure: true },
   {
     name: 'settingsPasswordChange',

@@ -1,4 +1,3 @@
-// The notification list, loaded as one chunk.
-import { pendingPage } from '@/framework/page_loading/pending_page';
-
-export const NotificationScreen = pendingPage<{ isBack: boolean }>('/allNotification');
+// The notification list and its binding, loaded as one chunk.
+export { NotificationScreen } from '@/presentation/notification/view/notification_screen';
+export { NotificationBinding } from '../../bindings/notification_binding';

@@ -25,7 +25,7 @@ beforeEach(() => {
   logOut = vi.fn(() => Promise.resolve(CommonSuccessModel.fromJson({ status: true })));
   // The home tab loads its data at once; a service that never answers keeps it loading.
   const never = () => new Promise<never>(() => undefined);
-  const api = { logOut, getHomeData: never, getUser: never, getWallet: never } as unknown as SecureApi;
+  const api = { logOut, getHomeData: never, getUser: never, getWallet: never, getNotification: never } as unknown as SecureApi;
   register(
     given(AuthController, new AuthController(), { permanent: true }),
     given(SecureApiController, { api: () => Promise.resolve(api) } as unknown as SecureApiController, { permanent: true }),
@@ -45,7 +45,7 @@ const kinds = () => nav.stack.map((entry) => entry.kind);
 describe('DashboardScreen', () => {
   it.each([
     [1, 'my-wallet-screen', 'myWallet.title'],
-    [2, 'pending-page', 'NotificationScreen'],
+    [2, 'notification-screen', 'dashboard.notification'],
   ])('shows only tab %i\'s page, and the system back there returns to the home tab', (index, testId, text) => {
     act(() => {
       screen.getAllByRole('tab')[index]?.click();
