@@ -112,8 +112,8 @@ const contracts: Contract[] = [
   { name: 'deleteWallet', call: ({ secureApi }) => secureApi.deleteWallet('102'), method: 'DELETE', path: '/api/user/wallet/102', body: 'none', secure: true },
   {
     name: 'getNotification',
-    call: ({ secureApi }) => secureApi.getNotification(2),
-    method: 'GET', path: '/api/get-notifications', query: [['page', '2'], ['per_page', '10']], body: 'none', secure: true,
+    call: ({ secureApi }) => secureApi.getNotification(1),
+    method: 'GET', path: '/api/get-notifications', query: [['page', '1'], ['per_page', '10']], body: 'none', secure: true,
   },
   { name: 'getMarkAllAsRead one', call: ({ secureApi }) => secureApi.getMarkAllAsRead('520'), method: 'GET', path: '/api/mark-as-read-notification/520', body: 'none', secure: true },
   { name: 'getMarkAllAsRead all', call: ({ secureApi }) => secureApi.getMarkAllAsRead(), method: 'GET', path: '/api/mark-as-read-notification', body: 'none', secure: true },
