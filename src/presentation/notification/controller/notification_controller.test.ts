@@ -4,7 +4,7 @@ import { deferred } from '@/test/deferred';
 import { requestFailure } from '@/test/replies';
 import { ToastService } from '@/utils/snackbar/snackbar_helper';
 import { Notifications } from '../model/notification_response_model';
-import { notificationApi, notificationJson, notificationPage, type Reply } from '../notification.fixture';
+import { notificationApi, notificationJson, notificationPage } from '../notification.fixture';
 import { NotificationController } from './notification_controller';
 
 let toasts: string[];
@@ -74,7 +74,7 @@ describe('NotificationController paging', () => {
     ['a refused reply', { status: false, message: 'No.' }],
     ['an unreadable reply', { status: true, data: [{ is_read: 1 }] }],
   ])('after %s for page 2 keeps the rows and asks for page 2 again at the next trigger', async (_case, failure) => {
-    const { controller, pages } = await started((page, call) => (page === 2 && call === 1 ? (failure as Reply) : notificationPage(page)));
+    const { controller, pages } = await started((page, call) => (page === 2 && call === 1 ? (failure) : notificationPage(page)));
     await controller.loadMore();
     expect([ids(controller).length, controller.isLoadingMore, toasts]).toEqual([10, false, []]);
     await controller.loadMore();
@@ -174,7 +174,7 @@ describe('NotificationController mark as read', () => {
     ['a failed request', requestFailure(), []],
     ['a refused reply', { status: false, message: 'Not now.' }, ['error: Not now.']],
   ])('after %s neither reloads nor says it is done', async (_case, reply, expected) => {
-    const { controller, pages } = await started(undefined, [reply as Reply]);
+    const { controller, pages } = await started(undefined, [reply]);
     await controller.markAllAsRead();
     expect([toasts, pages(), controller.isLoading, controller.isMarking]).toEqual([expected, [1], false, false]);
   });
