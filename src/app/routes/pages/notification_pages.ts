@@ -1,3 +1,2 @@
-// The notification list and its binding, loaded as one chunk.
-export { NotificationScreen } from '@/presentation/notification/view/notification_screen';
-export { NotificationBinding } from '../../bindings/notification_binding';
+// The notification list comes with the dashboard's chunk, which shows it as a tab.
+export { NotificationScreen, NotificationBinding } from './dashboard_pages';
