@@ -211,9 +211,14 @@ export function mergeScenario(current: Scenario, patch: unknown): Scenario {
         else if (typeof value === 'boolean') next.ticketStatusLowerCase = value;
         else throw new ControlInputError('scenario.ticketStatusLowerCase must be true or false.');
         break;
+      case 'notificationPageFailure':
+        if (value === null) delete next.notificationPageFailure;
+        else if (Number.isInteger(value) && (value as number) >= 1) next.notificationPageFailure = value as number;
+        else throw new ControlInputError('scenario.notificationPageFailure must be a page number (1 or more).');
+        break;
       default:
         throw new ControlInputError(
-          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm, miningPlans, addMoneyDelays, portfolioReply, dashboard, planPurchase, depositPaymentAnswer).`,
+          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm, miningPlans, addMoneyDelays, portfolioReply, dashboard, planPurchase, depositPaymentAnswer, ticketStatusLowerCase, notificationPageFailure).`,
         );
     }
   }

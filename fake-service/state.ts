@@ -212,8 +212,16 @@ function seedTranslations(): Record<string, TranslationTable> {
       },
       emptyScreen: { title: 'Nothing here yet' },
       Portfolio: 'Portfolio',
-      empty: { portfolioEmpty: 'No portfolio levels yet', miningHistoryEmpty: 'No mining history yet', walletEmpty: 'No wallets yet', ...MINING_CHECKOUT_TRANSLATIONS.en.empty, ...TICKET_TRANSLATIONS.en.empty },
+      empty: {
+        portfolioEmpty: 'No portfolio levels yet',
+        miningHistoryEmpty: 'No mining history yet',
+        walletEmpty: 'No wallets yet',
+        notificationEmpty: 'No notifications yet',
+        ...MINING_CHECKOUT_TRANSLATIONS.en.empty,
+        ...TICKET_TRANSLATIONS.en.empty,
+      },
       myTicket: TICKET_TRANSLATIONS.en.myTicket,
+      notification: { markAsRead: 'Marked as read' },
       addMoney: depositTexts('en'),
       myWallet: {
         title: 'My Wallet',

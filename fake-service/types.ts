@@ -114,6 +114,7 @@ export interface ApiUser {
  * - `depositPaymentAnswer`: how the fake gateway's success page answers a deposit (default "status"; see
  *   DepositPaymentAnswer).
  * - `ticketStatusLowerCase`: true writes the ticket states of the ticket endpoints in lower case ("open").
+ * - `notificationPageFailure`: the page of GET /api/get-notifications that answers 500 until cleared.
  */
 export interface Scenario {
   settings?: Record<string, string | null>;
@@ -131,6 +132,7 @@ export interface Scenario {
   depositPaymentAnswer?: DepositPaymentAnswer;
   /** Ticket states written in lower case ("open", "closed"), as some service versions send them. */
   ticketStatusLowerCase?: boolean;
+  notificationPageFailure?: number;
 }
 
 /** How a paid deposit's success page marks success: status true, status "true", or `success: true`. */

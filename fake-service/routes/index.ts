@@ -15,7 +15,25 @@ import { signUpRoutes } from './sign_up.ts';
 import { userRoutes } from './user.ts';
 import { walletRoutes } from './wallet.ts';
 import { ticketRoutes } from './ticket.ts';
+import { notificationRoutes } from './notification.ts';
 
-/** Every endpoint group of the fake API, mounted under "/api". A feature adds its own file here. */
-export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [publicRoutes, pageRoutes, referenceRoutes, userRoutes, signInRoutes, signUpRoutes, passwordResetRoutes, paymentRoutes, homeRoutes, miningPlanRoutes, addMoneyRoutes, portfolioRoutes, miningHistoryRoutes, planPurchaseRoutes, walletRoutes,
-  ticketRoutes];
+/** Every endpoint group of the fake API, mounted under "/api". A feature adds its own file here, one per line. */
+export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [
+  publicRoutes,
+  pageRoutes,
+  referenceRoutes,
+  userRoutes,
+  signInRoutes,
+  signUpRoutes,
+  passwordResetRoutes,
+  paymentRoutes,
+  homeRoutes,
+  miningPlanRoutes,
+  addMoneyRoutes,
+  portfolioRoutes,
+  miningHistoryRoutes,
+  planPurchaseRoutes,
+  walletRoutes,
+  ticketRoutes,
+  notificationRoutes,
+];

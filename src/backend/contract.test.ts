@@ -129,6 +129,13 @@ const contracts: Contract[] = [
     method: 'POST', path: '/api/user/ticket/reply/TCK-1001', body: 'multipart', keys: ['message', 'attachments[]'], secure: true,
   },
   { name: 'markAsComplete', call: ({ secureApi }) => secureApi.markAsComplete('TCK-1001'), method: 'POST', path: '/api/user/ticket/action/TCK-1001', body: 'none', secure: true },
+  {
+    name: 'getNotification',
+    call: ({ secureApi }) => secureApi.getNotification(1),
+    method: 'GET', path: '/api/get-notifications', query: [['page', '1'], ['per_page', '10']], body: 'none', secure: true,
+  },
+  { name: 'getMarkAllAsRead one', call: ({ secureApi }) => secureApi.getMarkAllAsRead('520'), method: 'GET', path: '/api/mark-as-read-notification/520', body: 'none', secure: true },
+  { name: 'getMarkAllAsRead all', call: ({ secureApi }) => secureApi.getMarkAllAsRead(), method: 'GET', path: '/api/mark-as-read-notification', body: 'none', secure: true },
   { name: 'updateUserSetting', call: ({ secureApi }) => secureApi.updateUserSetting(profileForm()), method: 'POST', path: '/api/user/settings/profile', body: 'multipart', keys: ['first_name', 'last_name', 'avatar'], secure: true },
   {
     name: 'settingsPasswordChange',

@@ -12,6 +12,7 @@ import type { CreateWalletResponseModel } from '@/presentation/my_wallet/model/c
 import type { WalletResponseModel } from '@/presentation/my_wallet/model/wallet_response_model';
 import type { TicketResponseModel } from '@/presentation/my_ticket/model/ticket_response_model';
 import type { TicketMessageResponseModel } from '@/presentation/my_ticket/model/ticket_message_response_model';
+import type { NotificationResponseModel } from '@/presentation/notification/model/notification_response_model';
 import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
 import { pathParam } from './path_param';
@@ -97,6 +98,20 @@ export class SecureApi {
 
   deleteWallet(id: string): Promise<CommonSuccessModel> {
     return this.client.request(MethodType.delete, (json) => CommonSuccessModel.fromJson(json), `/user/wallet/${pathParam(id)}`);
+  }
+
+  /** Ten notifications a page; paging goes in the query, as a GET carries no body. */
+  async getNotification(page: number): Promise<NotificationResponseModel> {
+    const { NotificationResponseModel } = await import('@/presentation/notification/model/notification_response_model');
+    return this.client.request(MethodType.get, (json) => NotificationResponseModel.fromJson(json), '/get-notifications', {
+      queryParams: { page, per_page: 10 },
+    });
+  }
+
+  /** Marks one notification as read, or all of them without an id. A GET that changes the list: no cache. */
+  getMarkAllAsRead(id?: string): Promise<CommonSuccessModel> {
+    const path = id === undefined ? '/mark-as-read-notification' : `/mark-as-read-notification/${pathParam(id)}`;
+    return this.client.request(MethodType.get, (json) => CommonSuccessModel.fromJson(json), path, { cache: 'no-store' });
   }
 
   updateUserSetting(form: FormData): Promise<CommonSuccessModel> {

@@ -6,6 +6,7 @@ import { HomeController } from '@/presentation/home/controller/home_controller';
 import { BiometricAuthService } from '@/service/biometric_auth_service';
 import { AppSettingsController } from '@/presentation/settings/controller/app_settings_controller';
 import { WalletBinding } from './wallet_binding';
+import { NotificationBinding } from './notification_binding';
 
 /** Registers the dashboard's controllers each time "/dashboard" is entered; they belong to that route. */
 export function DashboardBinding(): void {
@@ -20,4 +21,5 @@ export function DashboardBinding(): void {
     { recreatable: true },
   );
   WalletBinding();
+  NotificationBinding();
 }

@@ -89,6 +89,7 @@ describe('routesHandler', () => {
     built.add('/addMoney');
     built.add('/myWallet');
     for (const name of ['/myTicket', '/createNewTicket']) built.add(name);
+    built.add('/allNotification');
     const pending = NAMES.filter((name) => !built.has(name));
     render(<NavigatorView />);
     // Covered pages stay mounted, so every page of the stack is built.

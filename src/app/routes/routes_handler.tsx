@@ -31,7 +31,7 @@ const OtpVerification = lazyPage(passwordRecoveryPages, (m) => m.OtpVerification
 const AddNewPasswordScreen = lazyPage(passwordRecoveryPages, (m) => m.AddNewPasswordScreen, (m) => m.AddNewPasswordBinding);
 const EmailVerificationOtp = lazyPage(emailVerificationPages, (m) => m.EmailVerificationOtp, (m) => m.EmailVerificationOtpBinding);
 const ProfileScreen = lazyPage(profilePages, (m) => m.ProfileScreen, (m) => m.ProfileBinding);
-const NotificationScreen = lazyPage(notificationPages, (m) => m.NotificationScreen);
+const NotificationScreen = lazyPage(notificationPages, (m) => m.NotificationScreen, (m) => m.NotificationBinding);
 const MiningScreen = lazyPage(miningPages, (m) => m.MiningScreen, (m) => m.MiningBinding);
 const MiningHistoryScreen = lazyPage(miningPages, (m) => m.MiningHistoryScreen, (m) => m.MiningHistoryBinding);
 const MyWalletScreen = lazyPage(walletPages, (m) => m.MyWalletScreen, (m) => m.WalletBinding);
@@ -70,7 +70,7 @@ export const routesHandler = [
   { name: '/dashboard', page: () => RoutesConfig.dashboard, binding: DashboardScreen.binding, transition: FADE_IN },
   // The page beneath stays drawn while the profile slides over it.
   { name: '/profileScreen', page: () => <ProfileScreen />, binding: ProfileScreen.binding, transition: SLIDE_FROM_LEFT, opaque: false },
-  { name: '/allNotification', page: () => <NotificationScreen isBack />, transition: FADE_IN },
+  { name: '/allNotification', page: () => <NotificationScreen isBack />, binding: NotificationScreen.binding, transition: FADE_IN },
   { name: '/mining', page: () => <MiningScreen />, binding: MiningScreen.binding, transition: FADE_IN },
   { name: '/miningHistory', page: () => <MiningHistoryScreen />, binding: MiningHistoryScreen.binding, transition: FADE_IN },
   // Over the dashboard it keeps the wallet tab's controller, when one is registered.

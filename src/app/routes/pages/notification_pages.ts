@@ -1,4 +1,2 @@
-// The notification list, loaded as one chunk.
-import { pendingPage } from '@/framework/page_loading/pending_page';
-
-export const NotificationScreen = pendingPage<{ isBack: boolean }>('/allNotification');
+// The notification list comes with the dashboard's chunk, which shows it as a tab.
+export { NotificationScreen, NotificationBinding } from './dashboard_pages';

@@ -14,10 +14,12 @@ import { nav, registry } from '@/framework';
 import { type FakePlatform } from '@/platform';
 import { ToastService } from '@/utils/snackbar/snackbar_helper';
 import { DashboardScreen } from './dashboard_screen';
+import { NotificationController } from '@/presentation/notification/controller/notification_controller';
 import { given, mountRoute, register, resetApp } from '@/test/app_harness';
 
 let logOut: ReturnType<typeof vi.fn<() => Promise<CommonSuccessModel>>>;
 let fakes: FakePlatform;
+let getNotification: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   fakes = resetApp();
@@ -25,7 +27,8 @@ beforeEach(() => {
   logOut = vi.fn(() => Promise.resolve(CommonSuccessModel.fromJson({ status: true })));
   // The home tab loads its data at once; a service that never answers keeps it loading.
   const never = () => new Promise<never>(() => undefined);
-  const api = { logOut, getHomeData: never, getUser: never, getWallet: never } as unknown as SecureApi;
+  getNotification = vi.fn(never);
+  const api = { logOut, getHomeData: never, getUser: never, getWallet: never, getNotification } as unknown as SecureApi;
   register(
     given(AuthController, new AuthController(), { permanent: true }),
     given(SecureApiController, { api: () => Promise.resolve(api) } as unknown as SecureApiController, { permanent: true }),
@@ -45,7 +48,7 @@ const kinds = () => nav.stack.map((entry) => entry.kind);
 describe('DashboardScreen', () => {
   it.each([
     [1, 'my-wallet-screen', 'myWallet.title'],
-    [2, 'pending-page', 'NotificationScreen'],
+    [2, 'notification-screen', 'dashboard.notification'],
   ])('shows only tab %i\'s page, and the system back there returns to the home tab', (index, testId, text) => {
     act(() => {
       screen.getAllByRole('tab')[index]?.click();
@@ -58,6 +61,23 @@ describe('DashboardScreen', () => {
     expect(selectedTab()).toBe(0);
     expect(screen.getByTestId('home-screen')).toBeVisible();
     expect(kinds()).toEqual(['page']);
+  });
+
+  it('keeps the notification tab\'s list when the user switches away and back', async () => {
+    const tab = (index: number) => {
+      act(() => {
+        screen.getAllByRole('tab')[index]?.click();
+      });
+    };
+    tab(2);
+    const first = registry.peek(NotificationController);
+    tab(0);
+    tab(2);
+    expect(screen.getByTestId('notification-screen')).toBeVisible();
+    expect(registry.peek(NotificationController)).toBe(first);
+    await waitFor(() => {
+      expect(getNotification).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('shows the settings list as tab 3, and the system back there returns to the home tab', () => {

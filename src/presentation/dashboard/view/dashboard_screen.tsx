@@ -1,22 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { PendingPage } from '@/framework/page_loading/pending_page';
 import { useBackHandler, useController } from '@/framework/hooks';
 import { BottomNavController } from '../../custom_bottom_navbar/controller/bottom_navbar_controller';
 import { CustomBottomNav } from '../../custom_bottom_navbar/view/custom_bottom_navbar';
 import { HomeScreen } from '../../home/view/home_screen';
 import { MyWalletScreen } from '../../my_wallet/view/my_wallet_screen';
+import { NotificationScreen } from '../../notification/view/notification_screen';
 import { SettingsScreen } from '../../settings/view/settings_screen';
 import './dashboard_screen.css';
-
-/** Stands in for a tab page that is not built yet. Like the real tab pages it owns the system back while shown. */
-function PendingTab({ name }: { name: string }) {
-  const controller = useController(BottomNavController);
-  useBackHandler(() => {
-    controller.selectHome();
-  });
-  return <PendingPage name={name} />;
-}
 
 /** The wallet list as a tab: no back arrow, and the system back returns to the home tab. */
 function WalletTab() {
@@ -27,11 +18,20 @@ function WalletTab() {
   return <MyWalletScreen isBack={false} />;
 }
 
+/** The notification list as a tab: no back arrow, and the system back returns to the home tab. */
+function NotificationTab() {
+  const controller = useController(BottomNavController);
+  useBackHandler(() => {
+    controller.selectHome();
+  });
+  return <NotificationScreen isBack={false} />;
+}
+
 // Built once; only the selected one is mounted, so a tab's page starts afresh each time it is selected.
 const pages: readonly ReactElement[] = [
   <HomeScreen key="home" />,
   <WalletTab key="wallet" />,
-  <PendingTab key="notification" name="NotificationScreen" />,
+  <NotificationTab key="notification" />,
   <SettingsScreen key="settings" />,
 ];
 
