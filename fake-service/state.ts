@@ -9,6 +9,7 @@ import {
 import { DEPOSIT_TRANSLATIONS } from './routes/deposit_texts.ts';
 import { MINING_CHECKOUT_TRANSLATIONS } from './routes/mining_checkout_texts.ts';
 import { MINING_HISTORY_TRANSLATIONS } from './routes/mining_history_texts.ts';
+import { TRANSFER_TRANSLATIONS } from './routes/transfer_texts.ts';
 import { MINING_TRANSLATIONS, seedPlanIcons } from './routes/mining_plan_data.ts';
 import type { ApiCoin, ApiCountry, ApiLanguage, ApiRegisterField, ApiSetting, TranslationTable } from './types.ts';
 import { portfolioIconFiles } from './portfolio-icons.ts';
@@ -213,6 +214,8 @@ function seedTranslations(): Record<string, TranslationTable> {
       Portfolio: 'Portfolio',
       empty: { portfolioEmpty: 'No portfolio levels yet', miningHistoryEmpty: 'No mining history yet', walletEmpty: 'No wallets yet', ...MINING_CHECKOUT_TRANSLATIONS.en.empty },
       addMoney: depositTexts('en'),
+      sendMoney: TRANSFER_TRANSLATIONS.en.sendMoney,
+      withdraw: { amount: TRANSFER_TRANSLATIONS.en.amountLabel },
       myWallet: {
         title: 'My Wallet',
         addWallet: 'Add New Wallet',
@@ -508,6 +511,8 @@ function seedTranslations(): Record<string, TranslationTable> {
       emptyScreen: { title: 'Aún no hay nada aquí' },
       empty: { miningHistoryEmpty: 'Aún no hay historial de minería', ...MINING_CHECKOUT_TRANSLATIONS.es.empty },
       addMoney: depositTexts('es'),
+      sendMoney: TRANSFER_TRANSLATIONS.es.sendMoney,
+      withdraw: { amount: TRANSFER_TRANSLATIONS.es.amountLabel },
       webview: {
         title: 'Pago',
         paymentSuccess: 'Pago completado correctamente.',

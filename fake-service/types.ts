@@ -113,6 +113,7 @@ export interface ApiUser {
  * - `planPurchase`: how POST /api/user/plan/purchase answers a valid purchase (default "succeed"; see PlanPurchaseReply).
  * - `depositPaymentAnswer`: how the fake gateway's success page answers a deposit (default "status"; see
  *   DepositPaymentAnswer).
+ * - `transferReply`: how POST /api/user/transfer answers a valid transfer (default "succeed"; see TransferReply).
  */
 export interface Scenario {
   settings?: Record<string, string | null>;
@@ -128,7 +129,13 @@ export interface Scenario {
   dashboard?: DashboardSwitches;
   planPurchase?: PlanPurchaseReply;
   depositPaymentAnswer?: DepositPaymentAnswer;
+  transferReply?: TransferReply;
 }
+
+/** The answers to a valid transfer: booked as sent, or booked with the transfer's "amount" a JSON number. */
+export type TransferReply = 'succeed' | 'numericTransferAmount';
+
+export const TRANSFER_REPLIES: readonly TransferReply[] = ['succeed', 'numericTransferAmount'];
 
 /** How a paid deposit's success page marks success: status true, status "true", or `success: true`. */
 export type DepositPaymentAnswer = 'status' | 'statusText' | 'successFlag';

@@ -110,6 +110,10 @@ const contracts: Contract[] = [
   { name: 'getWallet', call: ({ secureApi }) => secureApi.getWallet(), method: 'GET', path: '/api/user/wallet', body: 'none', secure: true },
   { name: 'createWallet', call: ({ secureApi }) => secureApi.createWallet('5'), method: 'POST', path: '/api/user/wallet', body: 'json', keys: ['currency_id'], secure: true },
   { name: 'deleteWallet', call: ({ secureApi }) => secureApi.deleteWallet('102'), method: 'DELETE', path: '/api/user/wallet/102', body: 'none', secure: true },
+  {
+    name: 'sendMoney', call: ({ secureApi }) => secureApi.sendMoney('25.50', 'unverified@orvilo.test', '0'),
+    method: 'POST', path: '/api/user/transfer', body: 'json', keys: ['email', 'amount', 'wallet_id'], secure: true,
+  },
   { name: 'updateUserSetting', call: ({ secureApi }) => secureApi.updateUserSetting(profileForm()), method: 'POST', path: '/api/user/settings/profile', body: 'multipart', keys: ['first_name', 'last_name', 'avatar'], secure: true },
   {
     name: 'settingsPasswordChange',

@@ -10,6 +10,7 @@ import type { MiningHistoryResponseModel } from '@/presentation/mining_history/m
 import type { GenerateTwoFaResponseModel } from '@/presentation/two_fa_verification/model/generate_two_fa_response_model';
 import type { CreateWalletResponseModel } from '@/presentation/my_wallet/model/create_wallet_response_model';
 import type { WalletResponseModel } from '@/presentation/my_wallet/model/wallet_response_model';
+import type { SendMoneyResponseModel } from '@/presentation/send_money/model/send_money_response_model';
 import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
 import { pathParam } from './path_param';
@@ -95,6 +96,14 @@ export class SecureApi {
 
   deleteWallet(id: string): Promise<CommonSuccessModel> {
     return this.client.request(MethodType.delete, (json) => CommonSuccessModel.fromJson(json), `/user/wallet/${pathParam(id)}`);
+  }
+
+  /** The amount goes as typed. A reply whose status is true reads even when another field came mistyped: the money has moved. */
+  async sendMoney(amount: string, email: string, walletId: string): Promise<SendMoneyResponseModel> {
+    const { SendMoneyResponseModel } = await import('@/presentation/send_money/model/send_money_response_model');
+    return this.client.request(MethodType.post, (json) => SendMoneyResponseModel.readStatusFirst(json), '/user/transfer', {
+      payload: { email, amount, wallet_id: walletId },
+    });
   }
 
   updateUserSetting(form: FormData): Promise<CommonSuccessModel> {
