@@ -5,6 +5,7 @@ import {
   PLAN_PURCHASE_REPLIES,
   PORTFOLIO_REPLIES,
   QR_CODE_FORMS,
+  TRANSFER_REPLIES,
   type ApiLanguage,
   type DashboardSwitches,
   type DepositPaymentAnswer,
@@ -16,6 +17,7 @@ import {
   type QrCodeForm,
   type Scenario,
   type TranslationTable,
+  type TransferReply,
 } from './types.ts';
 
 /** A control request the fake refuses; answered with 400 and the message. */
@@ -130,6 +132,12 @@ function checkDepositPaymentAnswer(value: unknown): DepositPaymentAnswer {
   return answer;
 }
 
+function checkTransferReply(value: unknown): TransferReply {
+  const reply = TRANSFER_REPLIES.find((known) => known === value);
+  if (reply === undefined) throw new ControlInputError(`scenario.transferReply must be one of ${TRANSFER_REPLIES.join(', ')}.`);
+  return reply;
+}
+
 function checkTranslations(value: unknown): Record<string, TranslationTable> {
   if (!isPlainObject(value) || !Object.values(value).every(isPlainObject)) {
     throw new ControlInputError('scenario.translations must map locales to objects.');
@@ -216,9 +224,13 @@ export function mergeScenario(current: Scenario, patch: unknown): Scenario {
         else if (Number.isInteger(value) && (value as number) >= 1) next.notificationPageFailure = value as number;
         else throw new ControlInputError('scenario.notificationPageFailure must be a page number (1 or more).');
         break;
+      case 'transferReply':
+        if (value === null) delete next.transferReply;
+        else next.transferReply = checkTransferReply(value);
+        break;
       default:
         throw new ControlInputError(
-          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm, miningPlans, addMoneyDelays, portfolioReply, dashboard, planPurchase, depositPaymentAnswer, ticketStatusLowerCase, notificationPageFailure).`,
+          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm, miningPlans, addMoneyDelays, portfolioReply, dashboard, planPurchase, depositPaymentAnswer, ticketStatusLowerCase, notificationPageFailure, transferReply).`,
         );
     }
   }

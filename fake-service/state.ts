@@ -10,6 +10,7 @@ import { DEPOSIT_TRANSLATIONS } from './routes/deposit_texts.ts';
 import { MINING_CHECKOUT_TRANSLATIONS } from './routes/mining_checkout_texts.ts';
 import { MINING_HISTORY_TRANSLATIONS } from './routes/mining_history_texts.ts';
 import { TICKET_TRANSLATIONS } from './routes/ticket_texts.ts';
+import { TRANSFER_TRANSLATIONS } from './routes/transfer_texts.ts';
 import { MINING_TRANSLATIONS, seedPlanIcons } from './routes/mining_plan_data.ts';
 import type { ApiCoin, ApiCountry, ApiLanguage, ApiRegisterField, ApiSetting, TranslationTable } from './types.ts';
 import { portfolioIconFiles } from './portfolio-icons.ts';
@@ -223,6 +224,8 @@ function seedTranslations(): Record<string, TranslationTable> {
       myTicket: TICKET_TRANSLATIONS.en.myTicket,
       notification: { markAsRead: 'Marked as read' },
       addMoney: depositTexts('en'),
+      sendMoney: TRANSFER_TRANSLATIONS.en.sendMoney,
+      withdraw: { amount: TRANSFER_TRANSLATIONS.en.amountLabel },
       myWallet: {
         title: 'My Wallet',
         addWallet: 'Add New Wallet',
@@ -519,6 +522,8 @@ function seedTranslations(): Record<string, TranslationTable> {
       empty: { miningHistoryEmpty: 'Aún no hay historial de minería', ...MINING_CHECKOUT_TRANSLATIONS.es.empty, ...TICKET_TRANSLATIONS.es.empty },
       myTicket: TICKET_TRANSLATIONS.es.myTicket,
       addMoney: depositTexts('es'),
+      sendMoney: TRANSFER_TRANSLATIONS.es.sendMoney,
+      withdraw: { amount: TRANSFER_TRANSLATIONS.es.amountLabel },
       webview: {
         title: 'Pago',
         paymentSuccess: 'Pago completado correctamente.',

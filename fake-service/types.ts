@@ -115,6 +115,7 @@ export interface ApiUser {
  *   DepositPaymentAnswer).
  * - `ticketStatusLowerCase`: true writes the ticket states of the ticket endpoints in lower case ("open").
  * - `notificationPageFailure`: the page of GET /api/get-notifications that answers 500 until cleared.
+ * - `transferReply`: how POST /api/user/transfer answers a valid transfer (default "succeed"; see TransferReply).
  */
 export interface Scenario {
   settings?: Record<string, string | null>;
@@ -133,7 +134,13 @@ export interface Scenario {
   /** Ticket states written in lower case ("open", "closed"), as some service versions send them. */
   ticketStatusLowerCase?: boolean;
   notificationPageFailure?: number;
+  transferReply?: TransferReply;
 }
+
+/** The answers to a valid transfer: booked as sent, or booked with the transfer's "amount" a JSON number. */
+export type TransferReply = 'succeed' | 'numericTransferAmount';
+
+export const TRANSFER_REPLIES: readonly TransferReply[] = ['succeed', 'numericTransferAmount'];
 
 /** How a paid deposit's success page marks success: status true, status "true", or `success: true`. */
 export type DepositPaymentAnswer = 'status' | 'statusText' | 'successFlag';

@@ -16,6 +16,7 @@ import { userRoutes } from './user.ts';
 import { walletRoutes } from './wallet.ts';
 import { ticketRoutes } from './ticket.ts';
 import { notificationRoutes } from './notification.ts';
+import { transferRoutes } from './transfer.ts';
 
 /** Every endpoint group of the fake API, mounted under "/api". A feature adds its own file here, one per line. */
 export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [
@@ -36,4 +37,5 @@ export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [
   walletRoutes,
   ticketRoutes,
   notificationRoutes,
+  transferRoutes,
 ];

@@ -136,6 +136,10 @@ const contracts: Contract[] = [
   },
   { name: 'getMarkAllAsRead one', call: ({ secureApi }) => secureApi.getMarkAllAsRead('520'), method: 'GET', path: '/api/mark-as-read-notification/520', body: 'none', secure: true },
   { name: 'getMarkAllAsRead all', call: ({ secureApi }) => secureApi.getMarkAllAsRead(), method: 'GET', path: '/api/mark-as-read-notification', body: 'none', secure: true },
+  {
+    name: 'sendMoney', call: ({ secureApi }) => secureApi.sendMoney('25.50', 'unverified@orvilo.test', '0'),
+    method: 'POST', path: '/api/user/transfer', body: 'json', keys: ['email', 'amount', 'wallet_id'], secure: true,
+  },
   { name: 'updateUserSetting', call: ({ secureApi }) => secureApi.updateUserSetting(profileForm()), method: 'POST', path: '/api/user/settings/profile', body: 'multipart', keys: ['first_name', 'last_name', 'avatar'], secure: true },
   {
     name: 'settingsPasswordChange',

@@ -13,6 +13,7 @@ import type { WalletResponseModel } from '@/presentation/my_wallet/model/wallet_
 import type { TicketResponseModel } from '@/presentation/my_ticket/model/ticket_response_model';
 import type { TicketMessageResponseModel } from '@/presentation/my_ticket/model/ticket_message_response_model';
 import type { NotificationResponseModel } from '@/presentation/notification/model/notification_response_model';
+import type { SendMoneyResponseModel } from '@/presentation/send_money/model/send_money_response_model';
 import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
 import { pathParam } from './path_param';
@@ -112,6 +113,14 @@ export class SecureApi {
   getMarkAllAsRead(id?: string): Promise<CommonSuccessModel> {
     const path = id === undefined ? '/mark-as-read-notification' : `/mark-as-read-notification/${pathParam(id)}`;
     return this.client.request(MethodType.get, (json) => CommonSuccessModel.fromJson(json), path, { cache: 'no-store' });
+  }
+
+  /** The amount goes as typed. A reply whose status is true reads even when another field came mistyped: the money has moved. */
+  async sendMoney(amount: string, email: string, walletId: string): Promise<SendMoneyResponseModel> {
+    const { SendMoneyResponseModel } = await import('@/presentation/send_money/model/send_money_response_model');
+    return this.client.request(MethodType.post, (json) => SendMoneyResponseModel.readStatusFirst(json), '/user/transfer', {
+      payload: { email, amount, wallet_id: walletId },
+    });
   }
 
   updateUserSetting(form: FormData): Promise<CommonSuccessModel> {

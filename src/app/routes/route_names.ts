@@ -34,7 +34,7 @@ declare module '../../framework/route_types' {
     /** The saved account to edit. */
     '/editWithdrawAccount': WithdrawAccount;
     '/addNewWithdrawAccount': undefined;
-    '/sendMoney': undefined;
+    '/sendMoney': true | undefined;
     '/sendMoneyHistory': undefined;
     '/settingsPasswordChange': undefined;
     '/kyc': undefined;

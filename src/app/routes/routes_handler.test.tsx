@@ -90,6 +90,7 @@ describe('routesHandler', () => {
     built.add('/myWallet');
     for (const name of ['/myTicket', '/createNewTicket']) built.add(name);
     built.add('/allNotification');
+    built.add('/sendMoney');
     const pending = NAMES.filter((name) => !built.has(name));
     render(<NavigatorView />);
     // Covered pages stay mounted, so every page of the stack is built.

@@ -43,7 +43,7 @@ const WithdrawMoneyHistoryScreen = lazyPage(withdrawPages, (m) => m.WithdrawMone
 const PortfolioScreen = lazyPage(portfolioPages, (m) => m.PortfolioScreen, (m) => m.PortfolioBinding);
 const EditWithdrawAccount = lazyPage(withdrawPages, (m) => m.EditWithdrawAccount);
 const AddNewWithdrawAccountScreen = lazyPage(withdrawPages, (m) => m.AddNewWithdrawAccountScreen);
-const SendMoneyScreen = lazyPage(sendMoneyPages, (m) => m.SendMoneyScreen);
+const SendMoneyScreen = lazyPage(sendMoneyPages, (m) => m.SendMoneyScreen, (m) => m.SendMoneyBindings);
 const SendMoneyHistoryScreen = lazyPage(sendMoneyPages, (m) => m.SendMoneyHistoryScreen);
 const SettingsPasswordChangeScreen = lazyPage(profilePages, (m) => m.SettingsPasswordChangeScreen, (m) => m.SettingsPasswordChangeBinding);
 const KycScreen = lazyPage(kycPages, (m) => m.KycScreen);
@@ -83,7 +83,7 @@ export const routesHandler = [
   { name: '/portfolio', page: () => <PortfolioScreen />, binding: PortfolioScreen.binding, transition: FADE_IN },
   { name: '/editWithdrawAccount', page: () => <EditWithdrawAccount />, transition: FADE_IN },
   { name: '/addNewWithdrawAccount', page: () => <AddNewWithdrawAccountScreen />, transition: FADE_IN },
-  { name: '/sendMoney', page: () => <SendMoneyScreen />, transition: FADE_IN },
+  { name: '/sendMoney', page: () => <SendMoneyScreen />, binding: SendMoneyScreen.binding, transition: FADE_IN },
   { name: '/sendMoneyHistory', page: () => <SendMoneyHistoryScreen />, transition: FADE_IN },
   { name: '/settingsPasswordChange', page: () => <SettingsPasswordChangeScreen />, binding: SettingsPasswordChangeScreen.binding, transition: FADE_IN },
   { name: '/kyc', page: () => <KycScreen />, transition: FADE_IN },

@@ -1,5 +1,6 @@
 import { toDoubleSafe } from '@/utils/helper/double_parsing';
-import { formatMoney, readPlainDecimal, shortestDecimal } from '@/utils/helper/money_format';
+import { amountRuleError, type AmountMessages } from '@/common/controller/amount_rule';
+import { formatMoney, readPlainDecimal } from '@/utils/helper/money_format';
 import type { AddMoneyMethod } from '../model/add_money_method_response_model';
 
 /** The charge and total of a deposit, in the gateway's currency; nothing is rounded until it is shown. */
@@ -28,28 +29,22 @@ export function depositFigures(gateway: AddMoneyMethod | null, amountText: strin
   return { chargeText, currency, chargeAmount, totalAmount: amount + chargeAmount };
 }
 
-export interface AmountMessages {
-  required: string;
-  invalid: string;
-  minimum: string;
-  maximum: string;
-}
+export type { AmountMessages } from '@/common/controller/amount_rule';
 
 /**
- * What is wrong with a typed amount, or null. Only a plain decimal above 0 passes (no sign, exponent or
- * comma), so the review shows exactly what is sent. Limits read like charges, so "1,000" is 1000.
+ * What is wrong with a typed amount, or null: the shared amount rule against the gateway's limits. Limits
+ * read like charges, so "1,000" is 1000.
  */
 export function amountError(text: string, gateway: AddMoneyMethod | null, messages: AmountMessages): string | null {
-  if (text.trim() === '') return messages.required;
-  const amount = readPlainDecimal(text);
-  if (amount === null || amount <= 0) return messages.invalid;
-  if (gateway === null) return null;
-  const currency = gateway.currency ?? '';
-  const minimum = gateway.minimumDeposit === null ? null : toDoubleSafe(gateway.minimumDeposit);
-  const maximum = gateway.maximumDeposit === null ? null : toDoubleSafe(gateway.maximumDeposit);
-  if (minimum !== null && amount < minimum) return `${messages.minimum} ${shortestDecimal(minimum)} ${currency}`;
-  if (maximum !== null && amount > maximum) return `${messages.maximum} ${shortestDecimal(maximum)} ${currency}`;
-  return null;
+  const limits =
+    gateway === null
+      ? null
+      : {
+          minimum: gateway.minimumDeposit === null ? null : toDoubleSafe(gateway.minimumDeposit),
+          maximum: gateway.maximumDeposit === null ? null : toDoubleSafe(gateway.maximumDeposit),
+          currency: gateway.currency ?? '',
+        };
+  return amountRuleError(text, limits, messages);
 }
 
 /** What the review page shows, taken when the user moved on to it. */

@@ -31,8 +31,12 @@ export interface AddMoneyWalletFieldProps {
   selected: () => Wallet | null | undefined;
   onSelected: (wallet: Wallet) => void;
   labelOf: (wallet: Wallet) => string;
+  /** The card's name of the chosen wallet; its label in the list when absent. */
+  nameOf?: (wallet: Wallet) => string;
   idOf: (wallet: Wallet) => string;
   isLoading: () => boolean;
+  /** Already translated; shown when there is no wallet to choose. */
+  emptyTitle?: string;
 }
 
 /** The wallet to fund: a dark card with the coin, the name and the balance, opening the wallet list. */
@@ -48,6 +52,7 @@ export const AddMoneyWalletField = observer(function AddMoneyWalletField(props: 
       labelOf: props.labelOf,
       idOf: props.idOf,
       isLoading: props.isLoading,
+      emptyTitle: props.emptyTitle,
       // Half the screen, as the other pickers of the form.
       sheetHeight: screenMetrics.height * 0.5,
     });
@@ -78,7 +83,7 @@ export const AddMoneyWalletField = observer(function AddMoneyWalletField(props: 
       {wallet === null ? (
         <span className="add-money-wallet__placeholder">{props.placeholder}</span>
       ) : (
-        <span className="add-money-wallet__label">{props.labelOf(wallet)}</span>
+        <span className="add-money-wallet__label">{(props.nameOf ?? props.labelOf)(wallet)}</span>
       )}
       {/* The space keeps the name and the balance apart for a screen reader. */}
       {wallet !== null && (

@@ -1,0 +1,123 @@
+import { observer } from 'mobx-react-lite';
+import { AuthTextField } from '@/common/widgets/auth_text_field/auth_text_field';
+import { AppButton } from '@/common/widgets/common_button/app_button';
+import { CommonHeader } from '@/common/widgets/common_header/common_header';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { TintedSvgAsset } from '@/common/widgets/icons/tinted_svg_asset';
+import { nav } from '@/framework';
+import { useBackHandler, useController } from '@/framework/hooks';
+import { w } from '@/framework/scale';
+import { AddMoneyWalletField } from '../../add_money/widgets/add_money_wallet_field';
+import type { Wallet } from '../../home/model/home_response_model';
+import { SendMoneyController } from '../controller/send_money_controller';
+import './send_money.css';
+
+const HISTORY_ICON = 'assets/icons/svg/side_menu/history.svg';
+const EMAIL_ICON = 'assets/icons/svg/auth/email.svg';
+
+/** "Bitcoin (0.5)": the coin's name and the balance, as the wallet list shows them. */
+const walletLabel = (wallet: Wallet): string => `${wallet.coin?.name ?? ''} ${wallet.balance === null ? '' : `(${wallet.balance})`}`;
+
+/** The amount as typed: a text field, so what the review shows is exactly what was typed. */
+const AmountCard = observer(function AmountCard({ controller }: { controller: SendMoneyController }) {
+  const amount = controller.amountController;
+  const error = amount.validating ? controller.amountValidator(amount.text) : null;
+  return (
+    <section className="send-money__amount">
+      <label className="send-money__amount-caption" htmlFor="send-money-amount">
+        {trns('withdraw.amount')}
+      </label>
+      <input
+        id="send-money-amount"
+        ref={amount.attach}
+        className="send-money__amount-input"
+        inputMode="decimal"
+        autoComplete="off"
+        placeholder="0.00"
+        value={amount.text}
+        aria-invalid={error !== null}
+        aria-describedby={error === null ? undefined : 'send-money-amount-error'}
+        onChange={(event) => {
+          amount.userEdit(event.target.value);
+        }}
+      />
+      {error === null ? null : (
+        <p id="send-money-amount-error" className="send-money__amount-error" role="alert">
+          {error}
+        </p>
+      )}
+    </section>
+  );
+});
+
+/** The transfer form of "/sendMoney": the recipient, the wallet the money leaves and the amount. */
+export const SendMoneyScreen = observer(function SendMoneyScreen() {
+  const controller = useController(SendMoneyController);
+  // Reopened from a transfer result, back leads to the dashboard rather than to that result.
+  useBackHandler(() => {
+    if (controller.fromSuccessPage) void nav.offAllNamed('/dashboard');
+    else nav.back();
+  });
+  return (
+    <main className="send-money" data-testid="send-money">
+      <CommonHeader
+        title={trns('sendMoney.title')}
+        backToDashboard={controller.fromSuccessPage}
+        trailing={
+          <button
+            type="button"
+            className="send-money__history"
+            aria-label={trns('sendMoney.history')}
+            onClick={() => {
+              void nav.toNamed('/sendMoneyHistory');
+            }}
+          >
+            <TintedSvgAsset path={HISTORY_ICON} width={w(21)} height={w(21)} color="var(--color-text)" fit="contain" />
+          </button>
+        }
+      />
+      <div className="send-money__scroll">
+        <div className="send-money__form">
+          <AuthTextField
+            hintText={trns('sendMoney.userEmailHint')}
+            label={trns('sendMoney.userEmailLabel')}
+            controller={controller.emailController}
+            keyboardType="email"
+            autofillHints={['email']}
+            prefixSvg={EMAIL_ICON}
+            validator={controller.emailValidator}
+          />
+          <AddMoneyWalletField
+            placeholder={trns('addMoney.selectWallet')}
+            sheetTitle={trns('addMoney.walletList')}
+            items={() => controller.wallets}
+            selected={() => controller.selectedWallet}
+            onSelected={(wallet) => {
+              controller.selectWallet(wallet);
+            }}
+            labelOf={walletLabel}
+            nameOf={(wallet) => wallet.name ?? ''}
+            idOf={(wallet) => String(wallet.id)}
+            isLoading={() => false}
+            emptyTitle={trns('empty.walletEmpty')}
+          />
+          {controller.walletError ? <p className="send-money__error">{trns('addMoney.selectAWallet')}</p> : null}
+          <AmountCard controller={controller} />
+          <p className="send-money__limits" data-testid="limit-line">
+            {controller.limitText}
+          </p>
+        </div>
+      </div>
+      <div className="send-money__footer">
+        <AppButton
+          text={trns('sendMoney.submitButton')}
+          buttonColor={0xfffdcc02}
+          borderColor={0xfffdcc02}
+          onTap={() => {
+            controller.goToReview();
+          }}
+        />
+      </div>
+    </main>
+  );
+});
