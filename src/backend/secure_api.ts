@@ -10,6 +10,7 @@ import type { MiningHistoryResponseModel } from '@/presentation/mining_history/m
 import type { GenerateTwoFaResponseModel } from '@/presentation/two_fa_verification/model/generate_two_fa_response_model';
 import type { CreateWalletResponseModel } from '@/presentation/my_wallet/model/create_wallet_response_model';
 import type { WalletResponseModel } from '@/presentation/my_wallet/model/wallet_response_model';
+import type { WithdrawMethodResponseModel } from '@/presentation/withdraw/model/withdraw_method_response_model';
 import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
 import { pathParam } from './path_param';
@@ -95,6 +96,24 @@ export class SecureApi {
 
   deleteWallet(id: string): Promise<CommonSuccessModel> {
     return this.client.request(MethodType.delete, (json) => CommonSuccessModel.fromJson(json), `/user/wallet/${pathParam(id)}`);
+  }
+
+  async withdrawMethods(currency: string): Promise<WithdrawMethodResponseModel> {
+    const { WithdrawMethodResponseModel } = await import('@/presentation/withdraw/model/withdraw_method_response_model');
+    return this.client.request(MethodType.get, (json) => WithdrawMethodResponseModel.fromJson(json), '/get-withdraw-methods', {
+      queryParams: { currency },
+    });
+  }
+
+  addWithdrawAccount(form: FormData): Promise<CommonSuccessModel> {
+    return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), '/user/withdraw-account', { payload: form });
+  }
+
+  /** A POST that carries its own "_method" = "PUT" part: the service reads multipart bodies on POST only. */
+  updateWithdrawAccount(id: number, form: FormData): Promise<CommonSuccessModel> {
+    return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), `/user/withdraw-account/${pathParam(id)}`, {
+      payload: form,
+    });
   }
 
   updateUserSetting(form: FormData): Promise<CommonSuccessModel> {
