@@ -10,6 +10,7 @@ import { DEPOSIT_TRANSLATIONS } from './routes/deposit_texts.ts';
 import { MINING_CHECKOUT_TRANSLATIONS } from './routes/mining_checkout_texts.ts';
 import { MINING_HISTORY_TRANSLATIONS } from './routes/mining_history_texts.ts';
 import { MINING_TRANSLATIONS, seedPlanIcons } from './routes/mining_plan_data.ts';
+import { WITHDRAW_ACCOUNT_TRANSLATIONS } from './routes/withdraw_account_texts.ts';
 import type { ApiCoin, ApiCountry, ApiLanguage, ApiRegisterField, ApiSetting, TranslationTable } from './types.ts';
 import { portfolioIconFiles } from './portfolio-icons.ts';
 
@@ -211,8 +212,10 @@ function seedTranslations(): Record<string, TranslationTable> {
       },
       emptyScreen: { title: 'Nothing here yet' },
       Portfolio: 'Portfolio',
-      empty: { portfolioEmpty: 'No portfolio levels yet', miningHistoryEmpty: 'No mining history yet', walletEmpty: 'No wallets yet', ...MINING_CHECKOUT_TRANSLATIONS.en.empty },
+      empty: { portfolioEmpty: 'No portfolio levels yet', miningHistoryEmpty: 'No mining history yet', walletEmpty: 'No wallets yet', ...MINING_CHECKOUT_TRANSLATIONS.en.empty, ...WITHDRAW_ACCOUNT_TRANSLATIONS.en.empty },
       addMoney: depositTexts('en'),
+      withdraw: WITHDRAW_ACCOUNT_TRANSLATIONS.en.withdraw,
+      deposit: WITHDRAW_ACCOUNT_TRANSLATIONS.en.deposit,
       myWallet: {
         title: 'My Wallet',
         addWallet: 'Add New Wallet',
@@ -452,6 +455,7 @@ function seedTranslations(): Record<string, TranslationTable> {
           agreementError: 'Please accept the Privacy Policy and the Terms & Conditions.',
           tokenMissing: 'Your account was created, but no session was received. Please sign in.',
           dynamicFileError: MINING_CHECKOUT_TRANSLATIONS.en.dynamicFileError,
+          dynamicFieldError: WITHDRAW_ACCOUNT_TRANSLATIONS.en.dynamicFieldError,
         },
       },
       'Select Gender': 'Select Gender',
@@ -506,8 +510,10 @@ function seedTranslations(): Record<string, TranslationTable> {
         retry: 'Reintentar',
       },
       emptyScreen: { title: 'Aún no hay nada aquí' },
-      empty: { miningHistoryEmpty: 'Aún no hay historial de minería', ...MINING_CHECKOUT_TRANSLATIONS.es.empty },
+      empty: { miningHistoryEmpty: 'Aún no hay historial de minería', ...MINING_CHECKOUT_TRANSLATIONS.es.empty, ...WITHDRAW_ACCOUNT_TRANSLATIONS.es.empty },
       addMoney: depositTexts('es'),
+      withdraw: WITHDRAW_ACCOUNT_TRANSLATIONS.es.withdraw,
+      deposit: WITHDRAW_ACCOUNT_TRANSLATIONS.es.deposit,
       webview: {
         title: 'Pago',
         paymentSuccess: 'Pago completado correctamente.',
@@ -691,6 +697,7 @@ function seedTranslations(): Record<string, TranslationTable> {
           agreementError: 'Acepta la Política de privacidad y los Términos y condiciones.',
           tokenMissing: 'Tu cuenta se ha creado, pero no se recibió la sesión. Inicia sesión.',
           dynamicFileError: MINING_CHECKOUT_TRANSLATIONS.es.dynamicFileError,
+          dynamicFieldError: WITHDRAW_ACCOUNT_TRANSLATIONS.es.dynamicFieldError,
         },
       },
       'Select Gender': 'Selecciona tu género',

@@ -11,7 +11,7 @@ beforeEach(() => {
 
 describe('reloadWithdrawAccounts', () => {
   it('reloads the withdrawal screen list, without a wallet filter, while its controller is there', () => {
-    const withdraw = registry.put(WithdrawController, new WithdrawController(secureAccess as never));
+    const withdraw = registry.put(WithdrawController, new WithdrawController(secureAccess));
     const fetch = vi.spyOn(withdraw, 'fetchWithdrawAccounts').mockResolvedValue(undefined);
     reloadWithdrawAccounts();
     expect(fetch.mock.calls).toEqual([[]]);

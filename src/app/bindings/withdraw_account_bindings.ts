@@ -29,7 +29,9 @@ export function AddNewWithdrawAccountBinding(): void {
 
 /** The account handed to "/editWithdrawAccount"; opened without one, the page has nothing it could save. */
 export function EditWithdrawAccountBinding(): void {
-  const account = (nav.argumentOf('/editWithdrawAccount') as WithdrawAccount | undefined) ?? WithdrawAccount.fromJson({});
+  // A journey or a stale link may open the route by name alone.
+  const given: WithdrawAccount | undefined = nav.argumentOf('/editWithdrawAccount');
+  const account = given ?? WithdrawAccount.fromJson({});
   registry.lazyPut(
     EditWithdrawAccountController,
     () =>

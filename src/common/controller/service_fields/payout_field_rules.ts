@@ -15,8 +15,8 @@ const nameOf = (field: ServiceField): string => (field.name === '' ? UNNAMED : f
 const missing = (key: string, field: ServiceField): { refuse: string } => ({ refuse: `${trns(key)}: ${field.name}` });
 
 export interface PayoutFieldTexts {
-  hint(field: ShownField): string;
-  label(field: ShownField): string;
+  readonly hint: (field: ShownField) => string;
+  readonly label: (field: ShownField) => string;
 }
 
 /** The inputs of the account creation: "Enter " and the name as sent, file boxes captioned with the readable name. */

@@ -1,5 +1,5 @@
 import { observable } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { SecureApi } from '@/backend/secure_api';
 import { CommonSuccessModel } from '@/common/model/common_success_model';
 import { nav } from '@/framework';
@@ -99,13 +99,14 @@ const fieldParts = (name: string, type: string, validation: string, value?: stri
 ];
 
 let toasts: { error: string[]; success: string[] };
+let back: MockInstance<() => void>;
 
 beforeEach(() => {
   resetApp();
   toasts = { error: [], success: [] };
   vi.spyOn(ToastService, 'showError').mockImplementation((message) => toasts.error.push(message));
   vi.spyOn(ToastService, 'showSuccess').mockImplementation((message) => toasts.success.push(message));
-  vi.spyOn(nav, 'back').mockClear().mockImplementation(() => undefined);
+  back = vi.spyOn(nav, 'back').mockClear().mockImplementation(() => undefined);
   TranslationService.instance.setTranslations({
     formValidation: { enterYour: 'Please enter your ' },
     signUp: { signUpController: { dynamicFileError: 'Please upload', dynamicFieldError: 'Please fill in' } },
@@ -282,7 +283,7 @@ describe('AddNewWithdrawAccountController: the account form', () => {
       const setup = setUp();
       await choose(setup, MAIN, 1);
       await setup.controller.addNewAccount();
-      expect([toasts.success, setup.reloadAccounts.mock.calls.length, vi.mocked(nav.back).mock.calls.length]).toEqual([['Account created'], 1, 1]);
+      expect([toasts.success, setup.reloadAccounts.mock.calls.length, back.mock.calls.length]).toEqual([['Account created'], 1, 1]);
     });
 
     it('a success without a message toasts the translated text', async () => {
@@ -303,7 +304,7 @@ describe('AddNewWithdrawAccountController: the account form', () => {
       await fillBank(setup);
       await setup.controller.addNewAccount();
       expect(toasts.error).toEqual(errors);
-      expect([setup.reloadAccounts.mock.calls.length, vi.mocked(nav.back).mock.calls.length, setup.controller.isSubmitting]).toEqual([0, 0, false]);
+      expect([setup.reloadAccounts.mock.calls.length, back.mock.calls.length, setup.controller.isSubmitting]).toEqual([0, 0, false]);
       expect([setup.controller.serviceFields.textOf('holder').text, setup.controller.serviceFields.files.has('passport')]).toEqual(['Ada Lovelace', true]);
     });
 

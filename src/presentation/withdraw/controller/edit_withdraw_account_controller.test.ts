@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { SecureApi } from '@/backend/secure_api';
 import { CommonSuccessModel } from '@/common/model/common_success_model';
 import { nav } from '@/framework';
@@ -55,13 +55,14 @@ const fieldParts = (name: string, type: string, validation: string, value?: stri
 ];
 
 let toasts: { error: string[]; success: string[] };
+let back: MockInstance<() => void>;
 
 beforeEach(() => {
   resetApp();
   toasts = { error: [], success: [] };
   vi.spyOn(ToastService, 'showError').mockImplementation((message) => toasts.error.push(message));
   vi.spyOn(ToastService, 'showSuccess').mockImplementation((message) => toasts.success.push(message));
-  vi.spyOn(nav, 'back').mockClear().mockImplementation(() => undefined);
+  back = vi.spyOn(nav, 'back').mockClear().mockImplementation(() => undefined);
   TranslationService.instance.setTranslations({
     formValidation: { enterYour: 'Please enter your ' },
     signUp: { signUpController: { dynamicFileError: 'Please upload', dynamicFieldError: 'Please fill in' } },
@@ -168,7 +169,7 @@ describe('EditWithdrawAccountController', () => {
     it('a success without a message toasts the translated text, reloads the accounts and closes the page', async () => {
       const setup = setUp(ACCOUNT, () => Promise.resolve({ status: true }));
       await setup.controller.updateAccount();
-      expect([toasts.success, setup.reloadAccounts.mock.calls.length, vi.mocked(nav.back).mock.calls.length]).toEqual([['Payout account updated'], 1, 1]);
+      expect([toasts.success, setup.reloadAccounts.mock.calls.length, back.mock.calls.length]).toEqual([['Payout account updated'], 1, 1]);
     });
 
     it.each<[string, () => Promise<unknown>, string[]]>([
@@ -179,7 +180,7 @@ describe('EditWithdrawAccountController', () => {
       const setup = setUp(ACCOUNT, reply);
       setup.controller.serviceFields.textOf('holder').userEdit('Grace Hopper');
       await setup.controller.updateAccount();
-      expect([toasts.error, setup.reloadAccounts.mock.calls.length, vi.mocked(nav.back).mock.calls.length]).toEqual([errors, 0, 0]);
+      expect([toasts.error, setup.reloadAccounts.mock.calls.length, back.mock.calls.length]).toEqual([errors, 0, 0]);
       expect(setup.controller.serviceFields.textOf('holder').text).toBe('Grace Hopper');
     });
   });
