@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import type { LoggedPart } from '../fake-service/types.ts';
 import { expect, fake, route, screenshot, signIn, test } from './fixtures';
 
 const ACCOUNTS = '/api/user/withdraw-account';
+// A real picture, so the picked document shows as a preview.
+const PICTURE = readFileSync(new URL('../assets/images/others/avatar.png', import.meta.url));
 const toast = (page: Page) => page.getByTestId('toast');
 
 /** The parts of every account form the app posted to a path, from the fake's log; files by file name. */
@@ -37,10 +40,10 @@ async function choose(page: Page, form: Locator, field: string | RegExp, option:
   await expect(sheet).toHaveCount(0);
 }
 
-async function pickFile(page: Page, box: Locator, name: string, mimeType: string, bytes: string) {
+async function pickFile(page: Page, box: Locator, name: string, mimeType: string, buffer: Buffer) {
   const chooser = page.waitForEvent('filechooser');
   await box.click();
-  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(bytes) });
+  await (await chooser).setFiles({ name, mimeType, buffer });
 }
 
 const create = (form: Locator) => form.getByRole('button', { name: 'Create Account' });
@@ -69,7 +72,7 @@ test('a user adds a bank payout account: wallet, method, the mandatory inputs fi
   await form.getByRole('textbox', { name: 'iban' }).fill('  DE89 3704  ');
   // Its caption reads the error now.
   const documentBox = form.getByTestId('file-picker-box').filter({ hasText: 'Please upload: id_document' });
-  await pickFile(page, documentBox, 'passport.png', 'image/png', 'png bytes');
+  await pickFile(page, documentBox, 'passport.png', 'image/png', PICTURE);
   await expect(form.getByRole('alert')).toHaveCount(0);
   await expect(form.getByText(/^Please enter your/)).toHaveCount(0);
   await screenshot(page, 'payout-account-create-filled');
@@ -131,7 +134,7 @@ test('a user edits the saved bank account: prefilled, its stored document shown,
   await screenshot(page, 'payout-account-edit');
 
   await form.getByRole('textbox', { name: 'account_holder' }).fill('Ada Lovelace');
-  await pickFile(page, form.getByTestId('file-picker-box').filter({ hasText: 'Upload bank_letter' }), 'letter.pdf', 'application/pdf', '%PDF-1.4');
+  await pickFile(page, form.getByTestId('file-picker-box').filter({ hasText: 'Upload bank_letter' }), 'letter.pdf', 'application/pdf', Buffer.from('%PDF-1.4'));
   await form.getByRole('button', { name: 'Update Account' }).click();
   await expect(toast(page)).toHaveText('Withdraw account updated successfully.');
   await expect(form).toHaveCount(0);
