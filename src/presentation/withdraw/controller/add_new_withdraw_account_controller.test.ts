@@ -11,7 +11,7 @@ import { TranslationService } from '@/service/translation_service';
 import { ToastService } from '@/utils/snackbar/snackbar_helper';
 import { Wallet } from '../../home/model/home_response_model';
 import { WithdrawMethodResponseModel, type WithdrawMethod } from '../model/withdraw_method_response_model';
-import { AddNewWithdrawAccountController } from './add_new_withdraw_account_controller';
+import { AddNewWithdrawAccountController, accountNameError } from './add_new_withdraw_account_controller';
 
 const BANK = {
   id: 501,
@@ -275,6 +275,7 @@ describe('AddNewWithdrawAccountController: the account form', () => {
       setup.controller.methodNameController.userEdit('');
       await setup.controller.addNewAccount();
       expect(setup.sent).toHaveLength(0);
+      expect([setup.controller.methodNameController.validating, accountNameError('')]).toEqual([true, 'Please enter your account name']);
     });
   });
 
