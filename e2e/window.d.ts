@@ -10,6 +10,8 @@ interface Window {
     openPaymentPage(url: string): void;
     /** Pushes a legal page, as the sign-up links will. */
     openLegalPage(url: string, title: string): void;
+    /** Pushes the payout account editor for an account as the account list sends it, as the list's edit button will. */
+    openEditWithdrawAccount(account: unknown): void;
     /** Each payment page's result once it went back, in order (null for none). */
     paymentResults: ({ status: boolean; data?: Record<string, unknown>; message: unknown } | null)[];
     /** The app's biometrics: setDevice, endNextPrompts, failNext; reads back `reasons` and `asked`. */

@@ -12,6 +12,7 @@ import { MINING_HISTORY_TRANSLATIONS } from './routes/mining_history_texts.ts';
 import { TICKET_TRANSLATIONS } from './routes/ticket_texts.ts';
 import { TRANSFER_TRANSLATIONS } from './routes/transfer_texts.ts';
 import { MINING_TRANSLATIONS, seedPlanIcons } from './routes/mining_plan_data.ts';
+import { WITHDRAW_ACCOUNT_TRANSLATIONS } from './routes/withdraw_account_texts.ts';
 import type { ApiCoin, ApiCountry, ApiLanguage, ApiRegisterField, ApiSetting, TranslationTable } from './types.ts';
 import { portfolioIconFiles } from './portfolio-icons.ts';
 
@@ -220,12 +221,14 @@ function seedTranslations(): Record<string, TranslationTable> {
         notificationEmpty: 'No notifications yet',
         ...MINING_CHECKOUT_TRANSLATIONS.en.empty,
         ...TICKET_TRANSLATIONS.en.empty,
+        ...WITHDRAW_ACCOUNT_TRANSLATIONS.en.empty,
       },
       myTicket: TICKET_TRANSLATIONS.en.myTicket,
       notification: { markAsRead: 'Marked as read' },
       addMoney: depositTexts('en'),
       sendMoney: TRANSFER_TRANSLATIONS.en.sendMoney,
-      withdraw: { amount: TRANSFER_TRANSLATIONS.en.amountLabel },
+      withdraw: { ...WITHDRAW_ACCOUNT_TRANSLATIONS.en.withdraw, amount: TRANSFER_TRANSLATIONS.en.amountLabel },
+      deposit: WITHDRAW_ACCOUNT_TRANSLATIONS.en.deposit,
       myWallet: {
         title: 'My Wallet',
         addWallet: 'Add New Wallet',
@@ -465,6 +468,7 @@ function seedTranslations(): Record<string, TranslationTable> {
           agreementError: 'Please accept the Privacy Policy and the Terms & Conditions.',
           tokenMissing: 'Your account was created, but no session was received. Please sign in.',
           dynamicFileError: MINING_CHECKOUT_TRANSLATIONS.en.dynamicFileError,
+          dynamicFieldError: WITHDRAW_ACCOUNT_TRANSLATIONS.en.dynamicFieldError,
         },
       },
       'Select Gender': 'Select Gender',
@@ -519,11 +523,17 @@ function seedTranslations(): Record<string, TranslationTable> {
         retry: 'Reintentar',
       },
       emptyScreen: { title: 'Aún no hay nada aquí' },
-      empty: { miningHistoryEmpty: 'Aún no hay historial de minería', ...MINING_CHECKOUT_TRANSLATIONS.es.empty, ...TICKET_TRANSLATIONS.es.empty },
+      empty: {
+        miningHistoryEmpty: 'Aún no hay historial de minería',
+        ...MINING_CHECKOUT_TRANSLATIONS.es.empty,
+        ...TICKET_TRANSLATIONS.es.empty,
+        ...WITHDRAW_ACCOUNT_TRANSLATIONS.es.empty,
+      },
       myTicket: TICKET_TRANSLATIONS.es.myTicket,
       addMoney: depositTexts('es'),
       sendMoney: TRANSFER_TRANSLATIONS.es.sendMoney,
-      withdraw: { amount: TRANSFER_TRANSLATIONS.es.amountLabel },
+      withdraw: { ...WITHDRAW_ACCOUNT_TRANSLATIONS.es.withdraw, amount: TRANSFER_TRANSLATIONS.es.amountLabel },
+      deposit: WITHDRAW_ACCOUNT_TRANSLATIONS.es.deposit,
       webview: {
         title: 'Pago',
         paymentSuccess: 'Pago completado correctamente.',
@@ -707,6 +717,7 @@ function seedTranslations(): Record<string, TranslationTable> {
           agreementError: 'Acepta la Política de privacidad y los Términos y condiciones.',
           tokenMissing: 'Tu cuenta se ha creado, pero no se recibió la sesión. Inicia sesión.',
           dynamicFileError: MINING_CHECKOUT_TRANSLATIONS.es.dynamicFileError,
+          dynamicFieldError: WITHDRAW_ACCOUNT_TRANSLATIONS.es.dynamicFieldError,
         },
       },
       'Select Gender': 'Selecciona tu género',

@@ -17,6 +17,7 @@ import { walletRoutes } from './wallet.ts';
 import { ticketRoutes } from './ticket.ts';
 import { notificationRoutes } from './notification.ts';
 import { transferRoutes } from './transfer.ts';
+import { withdrawAccountRoutes } from './withdraw_accounts.ts';
 
 /** Every endpoint group of the fake API, mounted under "/api". A feature adds its own file here, one per line. */
 export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [
@@ -38,4 +39,5 @@ export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [
   ticketRoutes,
   notificationRoutes,
   transferRoutes,
+  withdrawAccountRoutes,
 ];

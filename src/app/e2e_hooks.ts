@@ -12,6 +12,8 @@ declare global {
       toNamed(route: string): void;
       openPaymentPage(url: string): void;
       openLegalPage(url: string, title: string): void;
+      /** Opens "/editWithdrawAccount" with an account as the account list sends it. */
+      openEditWithdrawAccount(account: unknown): void;
       paymentResults: (PaymentResult | null)[];
       biometrics: FakeBiometrics;
       isSettled(): boolean;
@@ -84,6 +86,11 @@ export function installE2eHooks(): void {
     },
     openLegalPage: (url, title) => {
       void openLegalPage(url, title);
+    },
+    openEditWithdrawAccount: (account) => {
+      void import('@/presentation/withdraw/model/withdraw_account_llist_response_model').then(({ WithdrawAccount }) =>
+        nav.toNamed('/editWithdrawAccount', WithdrawAccount.fromJson(account as Record<string, unknown>)),
+      );
     },
     paymentResults: [],
     biometrics,

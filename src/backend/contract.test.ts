@@ -51,6 +51,34 @@ function ticketForm(text: 'title' | 'message' | 'both'): FormData {
   return form;
 }
 
+function payoutAccountForm(): FormData {
+  const form = new FormData();
+  form.append('method_name', 'Cash');
+  form.append('withdraw_method_id', '503');
+  form.append('user_wallet_id', '0');
+  return form;
+}
+
+/** The seeded bank account resent unchanged, as the edit page does. */
+function payoutAccountUpdateForm(): FormData {
+  const form = new FormData();
+  form.append('_method', 'PUT');
+  form.append('method_name', 'Bank Transfer-USD');
+  const credentials: [string, string, string, string][] = [
+    ['account_holder', 'text', 'required', 'Demo User'],
+    ['iban', 'text', 'required|min:3', 'DE89370400440532013000'],
+    ['memo', 'textarea', 'nullable', 'null'],
+    ['id_document', 'file', 'required', '/__fake/files/payout-id-document.svg'],
+    ['bank_letter', 'file', 'nullable', ''],
+  ];
+  for (const [key, type, validation, value] of credentials) {
+    form.append(`fields[${key}][type]`, type);
+    form.append(`fields[${key}][validation]`, validation);
+    form.append(`fields[${key}][value]`, value);
+  }
+  return form;
+}
+
 function profileForm(): FormData {
   const form = new FormData();
   form.append('first_name', 'Ada');
@@ -139,6 +167,20 @@ const contracts: Contract[] = [
   {
     name: 'sendMoney', call: ({ secureApi }) => secureApi.sendMoney('25.50', 'unverified@orvilo.test', '0'),
     method: 'POST', path: '/api/user/transfer', body: 'json', keys: ['email', 'amount', 'wallet_id'], secure: true,
+  },
+  {
+    name: 'withdrawMethods', call: ({ secureApi }) => secureApi.withdrawMethods('BTC'),
+    method: 'GET', path: '/api/get-withdraw-methods', query: [['currency', 'BTC']], body: 'none', secure: true,
+  },
+  {
+    name: 'addWithdrawAccount', call: ({ secureApi }) => secureApi.addWithdrawAccount(payoutAccountForm()),
+    method: 'POST', path: '/api/user/withdraw-account', body: 'multipart', keys: ['method_name', 'withdraw_method_id', 'user_wallet_id'], secure: true,
+  },
+  {
+    name: 'updateWithdrawAccount', call: ({ secureApi }) => secureApi.updateWithdrawAccount(301, payoutAccountUpdateForm()),
+    method: 'POST', path: '/api/user/withdraw-account/301', body: 'multipart',
+    keys: ['_method', 'method_name', ...['account_holder', 'iban', 'memo', 'id_document', 'bank_letter'].flatMap((key) => [`fields[${key}][type]`, `fields[${key}][validation]`, `fields[${key}][value]`])],
+    secure: true,
   },
   { name: 'updateUserSetting', call: ({ secureApi }) => secureApi.updateUserSetting(profileForm()), method: 'POST', path: '/api/user/settings/profile', body: 'multipart', keys: ['first_name', 'last_name', 'avatar'], secure: true },
   {

@@ -14,6 +14,7 @@ import type { TicketResponseModel } from '@/presentation/my_ticket/model/ticket_
 import type { TicketMessageResponseModel } from '@/presentation/my_ticket/model/ticket_message_response_model';
 import type { NotificationResponseModel } from '@/presentation/notification/model/notification_response_model';
 import type { SendMoneyResponseModel } from '@/presentation/send_money/model/send_money_response_model';
+import type { WithdrawMethodResponseModel } from '@/presentation/withdraw/model/withdraw_method_response_model';
 import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
 import { pathParam } from './path_param';
@@ -120,6 +121,24 @@ export class SecureApi {
     const { SendMoneyResponseModel } = await import('@/presentation/send_money/model/send_money_response_model');
     return this.client.request(MethodType.post, (json) => SendMoneyResponseModel.readStatusFirst(json), '/user/transfer', {
       payload: { email, amount, wallet_id: walletId },
+    });
+  }
+
+  async withdrawMethods(currency: string): Promise<WithdrawMethodResponseModel> {
+    const { WithdrawMethodResponseModel } = await import('@/presentation/withdraw/model/withdraw_method_response_model');
+    return this.client.request(MethodType.get, (json) => WithdrawMethodResponseModel.fromJson(json), '/get-withdraw-methods', {
+      queryParams: { currency },
+    });
+  }
+
+  addWithdrawAccount(form: FormData): Promise<CommonSuccessModel> {
+    return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), '/user/withdraw-account', { payload: form });
+  }
+
+  /** A POST that carries its own "_method" = "PUT" part: the service reads multipart bodies on POST only. */
+  updateWithdrawAccount(id: number, form: FormData): Promise<CommonSuccessModel> {
+    return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), `/user/withdraw-account/${pathParam(id)}`, {
+      payload: form,
     });
   }
 

@@ -91,6 +91,7 @@ describe('routesHandler', () => {
     for (const name of ['/myTicket', '/createNewTicket']) built.add(name);
     built.add('/allNotification');
     built.add('/sendMoney');
+    for (const name of ['/addNewWithdrawAccount', '/editWithdrawAccount']) built.add(name);
     const pending = NAMES.filter((name) => !built.has(name));
     render(<NavigatorView />);
     // Covered pages stay mounted, so every page of the stack is built.

@@ -41,8 +41,8 @@ const AllTransactionScreen = lazyPage(walletPages, (m) => m.AllTransactionScreen
 const WithdrawScreen = lazyPage(withdrawPages, (m) => m.WithdrawScreen);
 const WithdrawMoneyHistoryScreen = lazyPage(withdrawPages, (m) => m.WithdrawMoneyHistoryScreen);
 const PortfolioScreen = lazyPage(portfolioPages, (m) => m.PortfolioScreen, (m) => m.PortfolioBinding);
-const EditWithdrawAccount = lazyPage(withdrawPages, (m) => m.EditWithdrawAccount);
-const AddNewWithdrawAccountScreen = lazyPage(withdrawPages, (m) => m.AddNewWithdrawAccountScreen);
+const EditWithdrawAccount = lazyPage(withdrawPages, (m) => m.EditWithdrawAccount, (m) => m.EditWithdrawAccountBinding);
+const AddNewWithdrawAccountScreen = lazyPage(withdrawPages, (m) => m.AddNewWithdrawAccountScreen, (m) => m.AddNewWithdrawAccountBinding);
 const SendMoneyScreen = lazyPage(sendMoneyPages, (m) => m.SendMoneyScreen, (m) => m.SendMoneyBindings);
 const SendMoneyHistoryScreen = lazyPage(sendMoneyPages, (m) => m.SendMoneyHistoryScreen);
 const SettingsPasswordChangeScreen = lazyPage(profilePages, (m) => m.SettingsPasswordChangeScreen, (m) => m.SettingsPasswordChangeBinding);
@@ -81,8 +81,8 @@ export const routesHandler = [
   { name: '/withdraw', page: () => <WithdrawScreen />, transition: FADE_IN },
   { name: '/withdrawHistory', page: () => <WithdrawMoneyHistoryScreen />, transition: FADE_IN },
   { name: '/portfolio', page: () => <PortfolioScreen />, binding: PortfolioScreen.binding, transition: FADE_IN },
-  { name: '/editWithdrawAccount', page: () => <EditWithdrawAccount />, transition: FADE_IN },
-  { name: '/addNewWithdrawAccount', page: () => <AddNewWithdrawAccountScreen />, transition: FADE_IN },
+  { name: '/editWithdrawAccount', page: () => <EditWithdrawAccount />, binding: EditWithdrawAccount.binding, transition: FADE_IN },
+  { name: '/addNewWithdrawAccount', page: () => <AddNewWithdrawAccountScreen />, binding: AddNewWithdrawAccountScreen.binding, transition: FADE_IN },
   { name: '/sendMoney', page: () => <SendMoneyScreen />, binding: SendMoneyScreen.binding, transition: FADE_IN },
   { name: '/sendMoneyHistory', page: () => <SendMoneyHistoryScreen />, transition: FADE_IN },
   { name: '/settingsPasswordChange', page: () => <SettingsPasswordChangeScreen />, binding: SettingsPasswordChangeScreen.binding, transition: FADE_IN },

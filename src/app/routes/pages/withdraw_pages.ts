@@ -3,5 +3,6 @@ import { pendingPage } from '@/framework/page_loading/pending_page';
 
 export const WithdrawScreen = pendingPage('/withdraw');
 export const WithdrawMoneyHistoryScreen = pendingPage('/withdrawHistory');
-export const EditWithdrawAccount = pendingPage('/editWithdrawAccount');
-export const AddNewWithdrawAccountScreen = pendingPage('/addNewWithdrawAccount');
+export { EditWithdrawAccount } from '@/presentation/withdraw/view/edit_withdraw_account';
+export { AddNewWithdrawAccountScreen } from '@/presentation/withdraw/view/add_new_withdraw_account_screen';
+export { AddNewWithdrawAccountBinding, EditWithdrawAccountBinding } from '../../bindings/withdraw_account_bindings';

@@ -44,17 +44,21 @@ export interface ServiceFieldRules {
   /** Names the control: a text field's accessible name, a file box's caption. */
   label(field: ShownField): string;
   /** The part that carries the field's value. */
-  partName(field: ShownField): string;
+  partName(field: ServiceField): string;
   /** Text parts sent just before a field's value; none when absent. */
-  leadingParts?(field: ShownField): readonly TextPart[];
-  /** The text a text field sends for what was typed; the typed text when absent. */
-  sentText?(field: ShownField, typed: string): SentValue;
+  leadingParts?(field: ServiceField): readonly TextPart[];
+  /** The text a text field (or a field of a kind not shown) sends for what was typed; the typed text when absent. */
+  sentText?(field: ServiceField, typed: string): SentValue;
   /** What a file field without a picked file sends; nothing when absent. */
   sentWithoutFile?(field: ShownField): SentValue;
   /** The toast for a picked file that can no longer be read. */
   unreadableFileMessage?(field: ShownField): string;
-  /** Address of a file the service already holds for the field, shown until one is picked. */
+  /** Address of a file the service already holds for the field, shown until one is picked; a required file it holds passes. */
   storedFileUrl?(field: ShownField): string | null;
+  /** A text of blanks counts as empty on screen too; otherwise blanks are text. */
+  blanksAreEmpty?: boolean;
+  /** Fields of a kind not shown are still sent, in their place, with their given text (none when absent). */
+  sendsHiddenFields?: boolean;
   /**
    * Values stay by name when another set of fields is shown, and every field shown since the last
    * `reset` is sent; otherwise showing a set starts afresh and only the shown fields are sent.
@@ -91,6 +95,9 @@ export class ServiceFieldsForm {
   validated = false;
   /** Every field shown since the last reset, in the order first shown; what is sent when earlier fields are kept. */
   private readonly known = new Map<string, ShownField>();
+  /** Every field of the set, hidden kinds included, one per name; only with `sendsHiddenFields`. */
+  private sentFields: readonly ServiceField[] = [];
+  private readonly hiddenTexts = new Map<string, string>();
 
   constructor(
     readonly rules: ServiceFieldRules,
@@ -112,6 +119,12 @@ export class ServiceFieldsForm {
     if (!this.rules.keepsEarlierFields) this.reset();
     const byName = new Map<string, ShownField>();
     for (const field of fields) if (isShownField(field)) byName.set(field.name, field);
+    if (this.rules.sendsHiddenFields) {
+      const everyField = new Map<string, ServiceField>();
+      for (const field of fields) everyField.set(field.name, field);
+      this.sentFields = [...everyField.values()];
+      for (const field of this.sentFields) if (!isShownField(field)) this.hiddenTexts.set(field.name, initialTexts.get(field.name) ?? '');
+    }
     for (const [name, field] of byName) {
       this.known.set(name, field);
       if (field.type !== 'file' && !this.texts.has(name)) this.texts.set(name, new TextController(initialTexts.get(name) ?? ''));
@@ -127,6 +140,8 @@ export class ServiceFieldsForm {
     this.files.clear();
     this.fileErrors.clear();
     this.known.clear();
+    this.sentFields = [];
+    this.hiddenTexts.clear();
     this.fields = [];
     this.validated = false;
   }
@@ -142,7 +157,8 @@ export class ServiceFieldsForm {
 
   /** The message a text field shows for a text, or null. Blanks count as text. */
   textError(field: ShownField, text: string): string | null {
-    return field.type !== 'file' && this.rules.isRequired(field) && text === '' ? this.rules.emptyTextMessage(field) : null;
+    const empty = this.rules.blanksAreEmpty === true ? text.trim() === '' : text === '';
+    return field.type !== 'file' && this.rules.isRequired(field) && empty ? this.rules.emptyTextMessage(field) : null;
   }
 
   /** The errors showing now, by field name, in the fields' order. */
@@ -167,7 +183,7 @@ export class ServiceFieldsForm {
     for (const field of this.fields) {
       if (field.type === 'file') {
         if (!this.rules.isRequired(field)) continue;
-        if (this.files.has(field.name)) this.fileErrors.delete(field.name);
+        if (this.files.has(field.name) || Boolean(this.rules.storedFileUrl?.(field))) this.fileErrors.delete(field.name);
         else {
           this.fileErrors.set(field.name, this.rules.missingFileMessage(field));
           valid = false;
@@ -205,11 +221,18 @@ export class ServiceFieldsForm {
   async buildPayload(ownParts: readonly TextPart[] = []): Promise<FormData | null> {
     const texts: TextPart[] = [...ownParts];
     const picked: [ShownField, File][] = [];
-    const source = this.rules.keepsEarlierFields ? [...this.known.values()] : this.fields;
+    const source: readonly ServiceField[] = this.rules.keepsEarlierFields
+      ? [...this.known.values()]
+      : this.rules.sendsHiddenFields
+        ? this.sentFields
+        : this.fields;
     for (const field of source) {
       texts.push(...(this.rules.leadingParts?.(field) ?? []));
       let value: SentValue;
-      if (field.type === 'file') {
+      if (!isShownField(field)) {
+        const given = this.hiddenTexts.get(field.name) ?? '';
+        value = this.rules.sentText ? this.rules.sentText(field, given) : given;
+      } else if (field.type === 'file') {
         const file = this.files.get(field.name);
         if (file) {
           picked.push([field, file]);

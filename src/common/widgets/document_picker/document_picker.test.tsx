@@ -75,6 +75,11 @@ describe('FilePickerField', () => {
     expect(container.querySelectorAll('svg image, svg script, foreignObject')).toHaveLength(0);
   });
 
+  it('names the box by its label while a stored file fills it', () => {
+    renderField({ fileUrl: 'https://cdn.example/kyc/front.png' });
+    expect(screen.getByRole('button', { name: 'Passport' })).toBeInTheDocument();
+  });
+
   it('refuses a plain http address outside development without requesting it', () => {
     vi.stubEnv('DEV', false);
     const { container } = renderField({ fileUrl: 'http://cdn.example/kyc/front.png' });

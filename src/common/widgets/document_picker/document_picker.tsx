@@ -90,15 +90,18 @@ function BrokenImage() {
   );
 }
 
-/** A file the service holds; drawn through <img> in every case, so an SVG's scripts never run in the app. */
-function RemoteFile({ address }: { address: string }) {
+/**
+ * A file the service holds; drawn through <img> in every case, so an SVG's scripts never run in the app.
+ * The picture names the box it fills, which has no text of its own then.
+ */
+function RemoteFile({ address, label }: { address: string; label: string }) {
   const [failed, setFailed] = useState(false);
   if (failed || !isLoadableFileUrl(address)) return <BrokenImage />;
   const isSvg = address.toLowerCase().endsWith('.svg');
   return (
     <img
       src={address}
-      alt=""
+      alt={label}
       referrerPolicy="no-referrer"
       className="file-picker__image"
       data-fit={isSvg ? 'contain' : undefined}
@@ -134,7 +137,7 @@ function Prompt({ label, fieldError }: { label: string; fieldError: string | nul
 /** The box's content: the picked file, else the stored file, else the upload prompt. */
 function FileBoxContent({ label, file, fileUrl, fieldError }: { label: string; file: PickedFile | null; fileUrl: string; fieldError: string | null }) {
   if (file) return isPreviewableImage(file.path) ? <LocalImage file={file} /> : <PickedOther path={file.path} />;
-  if (fileUrl) return <RemoteFile key={fileUrl} address={fileUrl} />;
+  if (fileUrl) return <RemoteFile key={fileUrl} address={fileUrl} label={label} />;
   return <Prompt label={label} fieldError={fieldError} />;
 }
 
