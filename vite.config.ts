@@ -43,8 +43,11 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       // The app's pictures stay files: inlined, every screen's pictures would ride in the start-up chunk.
       assetsInlineLimit: (file: string) => (file.includes('/assets/') ? false : undefined),
-      // Every engine the app runs in (Chromium-based WebViews) supports module preloads natively.
-      modulePreload: { polyfill: false },
+      // Every engine the app runs in (Chromium-based WebViews) supports module preloads natively. The app's
+      // files are on the device, so a page's shared chunks are fetched once its own chunk asks for them rather
+      // than listed up front: those lists sit in the start-up chunk and grew with every page. Stylesheets are
+      // still loaded with their chunk.
+      modulePreload: { polyfill: false, resolveDependencies: () => [] },
       sourcemap: mode !== 'production',
     },
     test: {
