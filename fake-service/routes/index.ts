@@ -14,6 +14,7 @@ import { signInRoutes } from './sign_in.ts';
 import { signUpRoutes } from './sign_up.ts';
 import { userRoutes } from './user.ts';
 import { walletRoutes } from './wallet.ts';
+import { withdrawRoutes } from './withdraw.ts';
 
 /** Every endpoint group of the fake API, mounted under "/api". A feature adds its own file here. */
-export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [publicRoutes, pageRoutes, referenceRoutes, userRoutes, signInRoutes, signUpRoutes, passwordResetRoutes, paymentRoutes, homeRoutes, miningPlanRoutes, addMoneyRoutes, portfolioRoutes, miningHistoryRoutes, planPurchaseRoutes, walletRoutes];
+export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [publicRoutes, pageRoutes, referenceRoutes, userRoutes, signInRoutes, signUpRoutes, passwordResetRoutes, paymentRoutes, homeRoutes, miningPlanRoutes, addMoneyRoutes, portfolioRoutes, miningHistoryRoutes, planPurchaseRoutes, walletRoutes, withdrawRoutes];

@@ -110,6 +110,13 @@ const contracts: Contract[] = [
   { name: 'getWallet', call: ({ secureApi }) => secureApi.getWallet(), method: 'GET', path: '/api/user/wallet', body: 'none', secure: true },
   { name: 'createWallet', call: ({ secureApi }) => secureApi.createWallet('5'), method: 'POST', path: '/api/user/wallet', body: 'json', keys: ['currency_id'], secure: true },
   { name: 'deleteWallet', call: ({ secureApi }) => secureApi.deleteWallet('102'), method: 'DELETE', path: '/api/user/wallet/102', body: 'none', secure: true },
+  { name: 'getWithdrawAccount all', call: ({ secureApi }) => secureApi.getWithdrawAccount(), method: 'GET', path: '/api/user/withdraw-account', body: 'none', secure: true },
+  {
+    name: 'getWithdrawAccount of a wallet', call: ({ secureApi }) => secureApi.getWithdrawAccount('0'),
+    method: 'GET', path: '/api/user/withdraw-account', query: [['wallet', '0']], body: 'none', secure: true,
+  },
+  { name: 'deleteWithdrawAccount', call: ({ secureApi }) => secureApi.deleteWithdrawAccount('12'), method: 'DELETE', path: '/api/user/withdraw-account/12', body: 'none', secure: true },
+  { name: 'withdrawMoney', call: ({ secureApi }) => secureApi.withdrawMoney(200, 11), method: 'POST', path: '/api/user/withdraw', body: 'json', keys: ['amount', 'withdraw_account'], secure: true },
   { name: 'updateUserSetting', call: ({ secureApi }) => secureApi.updateUserSetting(profileForm()), method: 'POST', path: '/api/user/settings/profile', body: 'multipart', keys: ['first_name', 'last_name', 'avatar'], secure: true },
   {
     name: 'settingsPasswordChange',

@@ -10,6 +10,8 @@ import type { MiningHistoryResponseModel } from '@/presentation/mining_history/m
 import type { GenerateTwoFaResponseModel } from '@/presentation/two_fa_verification/model/generate_two_fa_response_model';
 import type { CreateWalletResponseModel } from '@/presentation/my_wallet/model/create_wallet_response_model';
 import type { WalletResponseModel } from '@/presentation/my_wallet/model/wallet_response_model';
+import type { WithdrawAccountListResponseModel } from '@/presentation/withdraw/model/withdraw_account_llist_response_model';
+import type { WithdrawResponseModel } from '@/presentation/withdraw/model/withdraw_response_model';
 import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
 import { pathParam } from './path_param';
@@ -95,6 +97,26 @@ export class SecureApi {
 
   deleteWallet(id: string): Promise<CommonSuccessModel> {
     return this.client.request(MethodType.delete, (json) => CommonSuccessModel.fromJson(json), `/user/wallet/${pathParam(id)}`);
+  }
+
+  /** The service filters by wallet; without one it sends every account and no query at all. */
+  async getWithdrawAccount(walletId?: string): Promise<WithdrawAccountListResponseModel> {
+    const { WithdrawAccountListResponseModel } = await import('@/presentation/withdraw/model/withdraw_account_llist_response_model');
+    return this.client.request(MethodType.get, (json) => WithdrawAccountListResponseModel.fromJson(json), '/user/withdraw-account', {
+      queryParams: walletId === undefined ? undefined : { wallet: walletId },
+    });
+  }
+
+  deleteWithdrawAccount(id: string): Promise<CommonSuccessModel> {
+    return this.client.request(MethodType.delete, (json) => CommonSuccessModel.fromJson(json), `/user/withdraw-account/${pathParam(id)}`);
+  }
+
+  /** A reply whose status is true reads even when another field came mistyped: the money has left. */
+  async withdrawMoney(amount: number, withdrawAccount: number): Promise<WithdrawResponseModel> {
+    const { WithdrawResponseModel } = await import('@/presentation/withdraw/model/withdraw_response_model');
+    return this.client.request(MethodType.post, (json) => WithdrawResponseModel.readStatusFirst(json), '/user/withdraw', {
+      payload: { amount, withdraw_account: withdrawAccount },
+    });
   }
 
   updateUserSetting(form: FormData): Promise<CommonSuccessModel> {
