@@ -38,6 +38,7 @@ export interface ResultPageProps {
   complete: boolean;
   /** Already translated. */
   title: string;
+  /** Left out when empty. */
   sentence: string;
   tnxLine: string;
   againText: string;
@@ -54,7 +55,7 @@ export const ResultPage = observer(function ResultPage({ testId, complete, title
           <div className="result-page__content">
             <Picture path={complete ? SUCCESS_ICON : PENDING_ICON} size={sp(64)} />
             <h1 className="result-page__title">{title}</h1>
-            <p className="result-page__sentence">{sentence}</p>
+            {sentence === '' ? null : <p className="result-page__sentence">{sentence}</p>}
             <p className="result-page__tnx">{tnxLine}</p>
           </div>
         </div>
