@@ -6,7 +6,7 @@ export const WITHDRAW_TRANSLATIONS: Record<'en' | 'es', { withdraw: TranslationT
     withdraw: {
       title: 'Withdraw',
       withdrawHistory: 'Withdraw history',
-      account: 'Select account',
+      account: 'Payout account',
       accountList: 'Payout accounts',
       pleaseSelectAccount: 'Please select an account',
       charge: 'Charge',
@@ -25,7 +25,7 @@ export const WITHDRAW_TRANSLATIONS: Record<'en' | 'es', { withdraw: TranslationT
     withdraw: {
       title: 'Retirar',
       withdrawHistory: 'Historial de retiros',
-      account: 'Seleccionar cuenta',
+      account: 'Cuenta de cobro',
       accountList: 'Cuentas de cobro',
       pleaseSelectAccount: 'Selecciona una cuenta',
       charge: 'Comisión',
