@@ -25,7 +25,12 @@ function open(accounts: object[], argument?: { walletId: string } | true) {
   };
   register(given(SecureApiController, { ensureInitialized: () => Promise.resolve(), api: () => Promise.resolve(api as unknown as SecureApi) } as unknown as SecureApiController));
   mountRoute({ name: '/withdraw', page: () => <WithdrawScreen />, binding: WithdrawBinding }, { below: ['/dashboard', '/myWallet'], argument });
-  return { api, answer: () => held.resolve() };
+  return {
+    api,
+    answer: () => {
+      held.resolve();
+    },
+  };
 }
 
 beforeAll(() => {
