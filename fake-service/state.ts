@@ -13,6 +13,7 @@ import { TICKET_TRANSLATIONS } from './routes/ticket_texts.ts';
 import { TRANSFER_TRANSLATIONS } from './routes/transfer_texts.ts';
 import { MINING_TRANSLATIONS, seedPlanIcons } from './routes/mining_plan_data.ts';
 import { WITHDRAW_ACCOUNT_TRANSLATIONS } from './routes/withdraw_account_texts.ts';
+import { WITHDRAW_TRANSLATIONS } from './routes/withdraw_texts.ts';
 import type { ApiCoin, ApiCountry, ApiLanguage, ApiRegisterField, ApiSetting, TranslationTable } from './types.ts';
 import { portfolioIconFiles } from './portfolio-icons.ts';
 
@@ -222,12 +223,13 @@ function seedTranslations(): Record<string, TranslationTable> {
         ...MINING_CHECKOUT_TRANSLATIONS.en.empty,
         ...TICKET_TRANSLATIONS.en.empty,
         ...WITHDRAW_ACCOUNT_TRANSLATIONS.en.empty,
+        ...WITHDRAW_TRANSLATIONS.en.empty,
       },
       myTicket: TICKET_TRANSLATIONS.en.myTicket,
       notification: { markAsRead: 'Marked as read' },
       addMoney: depositTexts('en'),
       sendMoney: TRANSFER_TRANSLATIONS.en.sendMoney,
-      withdraw: { ...WITHDRAW_ACCOUNT_TRANSLATIONS.en.withdraw, amount: TRANSFER_TRANSLATIONS.en.amountLabel },
+      withdraw: { ...WITHDRAW_TRANSLATIONS.en.withdraw, ...WITHDRAW_ACCOUNT_TRANSLATIONS.en.withdraw, amount: TRANSFER_TRANSLATIONS.en.amountLabel },
       deposit: WITHDRAW_ACCOUNT_TRANSLATIONS.en.deposit,
       myWallet: {
         title: 'My Wallet',
@@ -528,11 +530,12 @@ function seedTranslations(): Record<string, TranslationTable> {
         ...MINING_CHECKOUT_TRANSLATIONS.es.empty,
         ...TICKET_TRANSLATIONS.es.empty,
         ...WITHDRAW_ACCOUNT_TRANSLATIONS.es.empty,
+        ...WITHDRAW_TRANSLATIONS.es.empty,
       },
       myTicket: TICKET_TRANSLATIONS.es.myTicket,
       addMoney: depositTexts('es'),
       sendMoney: TRANSFER_TRANSLATIONS.es.sendMoney,
-      withdraw: { ...WITHDRAW_ACCOUNT_TRANSLATIONS.es.withdraw, amount: TRANSFER_TRANSLATIONS.es.amountLabel },
+      withdraw: { ...WITHDRAW_TRANSLATIONS.es.withdraw, ...WITHDRAW_ACCOUNT_TRANSLATIONS.es.withdraw, amount: TRANSFER_TRANSLATIONS.es.amountLabel },
       deposit: WITHDRAW_ACCOUNT_TRANSLATIONS.es.deposit,
       webview: {
         title: 'Pago',

@@ -18,6 +18,7 @@ import { ticketRoutes } from './ticket.ts';
 import { notificationRoutes } from './notification.ts';
 import { transferRoutes } from './transfer.ts';
 import { withdrawAccountRoutes } from './withdraw_accounts.ts';
+import { withdrawRoutes } from './withdraw.ts';
 
 /** Every endpoint group of the fake API, mounted under "/api". A feature adds its own file here, one per line. */
 export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [
@@ -40,4 +41,5 @@ export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [
   notificationRoutes,
   transferRoutes,
   withdrawAccountRoutes,
+  withdrawRoutes,
 ];

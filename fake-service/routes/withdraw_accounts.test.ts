@@ -94,11 +94,11 @@ describe('the payout account endpoints', () => {
     ['a name already taken', bankAccount().map((part) => (part[0] === 'method_name' ? ['method_name', 'Bank Transfer-USD'] : part)), 200, { status: false, message: 'You already have a payout account with this name.' }],
   ])('refuse %s and store nothing', async (_case, parts, status, body) => {
     expect(await send('/user/withdraw-account', parts)).toEqual({ status, body });
-    expect((await accounts()).map((account) => account.id)).toEqual([301]);
+    expect((await accounts()).map((account) => account.id)).toEqual([11, 12, 13, 14, 301]);
   });
 
   it('update an account sent with "_method" = "PUT" first, a stored file kept as sent, and refuse it otherwise', async () => {
-    const [seeded] = await accounts();
+    const seeded = (await accounts()).find((account) => account.id === 301);
     const stored = credentialsOf(seeded).find((credential) => credential.key === 'id_document')?.value as string;
     expect(stored).toMatch(/\/__fake\/files\/payout-id-document\.svg$/);
     const update: Part[] = [
@@ -115,7 +115,7 @@ describe('the payout account endpoints', () => {
     ];
     expect(await send('/user/withdraw-account/301', update.slice(1))).toEqual({ status: 405, body: { message: 'The POST method is not supported for this route.' } });
     expect(await send('/user/withdraw-account/301', update)).toEqual({ status: 200, body: { status: true, message: 'Withdraw account updated successfully.' } });
-    const [updated] = await accounts();
+    const updated = (await accounts()).find((account) => account.id === 301);
     expect(updated?.method_name).toBe('Salary account');
     const values = credentialsOf(updated).map((credential) => credential.value as string);
     expect(values.slice(0, 4)).toEqual(['Demo User', 'DE89370400440532013000', '', stored]);

@@ -6,6 +6,7 @@ import { effectiveSettings } from '../scenario.ts';
 import type { FakeState, FakeUser } from '../state.ts';
 import type { Scenario } from '../types.ts';
 import { onOrigin, requestOrigin } from '../user-record.ts';
+import { METHOD_ICON, PAYOUT_ICON_SVG, seededPayoutAccounts, type ApiPayoutMethod } from './withdraw_seed.ts';
 
 /** One input of a payout method; `validation` is left out of the reply when undefined. */
 export interface ApiWithdrawField {
@@ -41,15 +42,14 @@ export interface StoredCredential {
   value: string;
 }
 
-/** A saved payout account of a user. */
-export interface StoredWithdrawAccount {
+/** A saved payout account of a user: of an offered method, or keeping the method it was saved with. */
+export type StoredWithdrawAccount = {
   id: number;
   userId: number;
   walletId: number;
-  methodId: number;
   methodName: string;
   credentials: StoredCredential[];
-}
+} & ({ methodId: number } | { method: ApiPayoutMethod; currency: string });
 
 const FILES_PATH = '/__fake/files/';
 
@@ -145,12 +145,14 @@ const books = new WeakMap<FakeState, AccountBook>();
 /** The demo user's saved bank account, with a stored SVG document, for the edit page. */
 function seedBook(state: FakeState): AccountBook {
   state.files.set(SEEDED_DOCUMENT, { contentType: 'image/svg+xml', data: new TextEncoder().encode(SEEDED_DOCUMENT_SVG) });
+  state.files.set(METHOD_ICON, { contentType: 'image/svg+xml', data: new TextEncoder().encode(PAYOUT_ICON_SVG) });
   const demo = state.users[0];
   return {
     accounts:
       demo === undefined
         ? []
         : [
+            ...seededPayoutAccounts(demo.id),
             {
               id: 301,
               userId: demo.id,
@@ -184,28 +186,42 @@ export function withdrawAccountsOf(state: FakeState, userId: number): StoredWith
   return bookOf(state).accounts.filter((account) => account.userId === userId);
 }
 
-/** A saved account as the account list sends it; stored files as addresses on the fake's origin. */
-export function apiWithdrawAccount(state: FakeState, scenario: Scenario, account: StoredWithdrawAccount, origin: string) {
+/** Drops a saved account. */
+export function removeWithdrawAccount(state: FakeState, account: StoredWithdrawAccount): void {
+  const book = bookOf(state);
+  book.accounts = book.accounts.filter((entry) => entry !== account);
+}
+
+/** The payout method of a saved account as the account list carries it, with its currency. */
+export function payoutMethodOf(state: FakeState, scenario: Scenario, account: StoredWithdrawAccount): { method: ApiPayoutMethod; currency: string } | undefined {
+  if ('method' in account) return { method: account.method, currency: account.currency };
   const found = findMethod(state, scenario, account.methodId);
+  if (found === undefined) return undefined;
+  return {
+    currency: found.currency,
+    method: {
+      id: found.id,
+      name: found.name,
+      icon: found.icon,
+      type: found.type,
+      min_withdraw: found.min_withdraw,
+      max_withdraw: found.max_withdraw,
+      charge: found.charge,
+      rate: String(found.rate),
+      charge_type: found.charge_type,
+      time: `${found.required_time} ${found.required_time_format}`,
+    },
+  };
+}
+
+/** A saved account as the account list sends it; stored files and icons as addresses on the fake's origin. */
+export function apiWithdrawAccount(state: FakeState, scenario: Scenario, account: StoredWithdrawAccount, origin: string) {
+  const payout = payoutMethodOf(state, scenario, account);
   return {
     id: account.id,
     method_name: account.methodName,
-    currency: found?.currency ?? null,
-    method:
-      found === undefined
-        ? null
-        : {
-            id: found.id,
-            name: found.name,
-            icon: found.icon,
-            type: found.type,
-            min_withdraw: found.min_withdraw,
-            max_withdraw: found.max_withdraw,
-            charge: found.charge,
-            rate: String(found.rate),
-            charge_type: found.charge_type,
-            time: `${found.required_time} ${found.required_time_format}`,
-          },
+    currency: payout?.currency ?? null,
+    method: payout === undefined ? null : { ...payout.method, icon: onOrigin(origin, payout.method.icon) },
     credentials: account.credentials.map((credential) => ({
       key: credential.key,
       type: credential.type,

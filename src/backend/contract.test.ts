@@ -182,6 +182,13 @@ const contracts: Contract[] = [
     keys: ['_method', 'method_name', ...['account_holder', 'iban', 'memo', 'id_document', 'bank_letter'].flatMap((key) => [`fields[${key}][type]`, `fields[${key}][validation]`, `fields[${key}][value]`])],
     secure: true,
   },
+  { name: 'getWithdrawAccount all', call: ({ secureApi }) => secureApi.getWithdrawAccount(), method: 'GET', path: '/api/user/withdraw-account', body: 'none', secure: true },
+  {
+    name: 'getWithdrawAccount of a wallet', call: ({ secureApi }) => secureApi.getWithdrawAccount('0'),
+    method: 'GET', path: '/api/user/withdraw-account', query: [['wallet', '0']], body: 'none', secure: true,
+  },
+  { name: 'deleteWithdrawAccount', call: ({ secureApi }) => secureApi.deleteWithdrawAccount('12'), method: 'DELETE', path: '/api/user/withdraw-account/12', body: 'none', secure: true },
+  { name: 'withdrawMoney', call: ({ secureApi }) => secureApi.withdrawMoney(200, 11), method: 'POST', path: '/api/user/withdraw', body: 'json', keys: ['amount', 'withdraw_account'], secure: true },
   { name: 'updateUserSetting', call: ({ secureApi }) => secureApi.updateUserSetting(profileForm()), method: 'POST', path: '/api/user/settings/profile', body: 'multipart', keys: ['first_name', 'last_name', 'avatar'], secure: true },
   {
     name: 'settingsPasswordChange',

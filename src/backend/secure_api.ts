@@ -15,6 +15,8 @@ import type { TicketMessageResponseModel } from '@/presentation/my_ticket/model/
 import type { NotificationResponseModel } from '@/presentation/notification/model/notification_response_model';
 import type { SendMoneyResponseModel } from '@/presentation/send_money/model/send_money_response_model';
 import type { WithdrawMethodResponseModel } from '@/presentation/withdraw/model/withdraw_method_response_model';
+import type { WithdrawAccountListResponseModel } from '@/presentation/withdraw/model/withdraw_account_llist_response_model';
+import type { WithdrawResponseModel } from '@/presentation/withdraw/model/withdraw_response_model';
 import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
 import { pathParam } from './path_param';
@@ -139,6 +141,26 @@ export class SecureApi {
   updateWithdrawAccount(id: number, form: FormData): Promise<CommonSuccessModel> {
     return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), `/user/withdraw-account/${pathParam(id)}`, {
       payload: form,
+    });
+  }
+
+  /** The service filters by wallet; without one it sends every account and no query at all. */
+  async getWithdrawAccount(walletId?: string): Promise<WithdrawAccountListResponseModel> {
+    const { WithdrawAccountListResponseModel } = await import('@/presentation/withdraw/model/withdraw_account_llist_response_model');
+    return this.client.request(MethodType.get, (json) => WithdrawAccountListResponseModel.fromJson(json), '/user/withdraw-account', {
+      queryParams: walletId === undefined ? undefined : { wallet: walletId },
+    });
+  }
+
+  deleteWithdrawAccount(id: string): Promise<CommonSuccessModel> {
+    return this.client.request(MethodType.delete, (json) => CommonSuccessModel.fromJson(json), `/user/withdraw-account/${pathParam(id)}`);
+  }
+
+  /** A reply whose status is true reads even when another field came mistyped: the money has left. */
+  async withdrawMoney(amount: number, withdrawAccount: number): Promise<WithdrawResponseModel> {
+    const { WithdrawResponseModel } = await import('@/presentation/withdraw/model/withdraw_response_model');
+    return this.client.request(MethodType.post, (json) => WithdrawResponseModel.readStatusFirst(json), '/user/withdraw', {
+      payload: { amount, withdraw_account: withdrawAccount },
     });
   }
 

@@ -28,7 +28,7 @@ declare module '../../framework/route_types' {
     '/addMoneyHistory': undefined;
     '/allTransaction': undefined;
     /** Opened from a wallet card with that wallet's id, else with none. */
-    '/withdraw': WithdrawArguments | undefined;
+    '/withdraw': WithdrawArguments | true | undefined;
     '/withdrawHistory': undefined;
     '/portfolio': undefined;
     /** The saved account to edit. */

@@ -92,6 +92,7 @@ describe('routesHandler', () => {
     built.add('/allNotification');
     built.add('/sendMoney');
     for (const name of ['/addNewWithdrawAccount', '/editWithdrawAccount']) built.add(name);
+    built.add('/withdraw');
     const pending = NAMES.filter((name) => !built.has(name));
     render(<NavigatorView />);
     // Covered pages stay mounted, so every page of the stack is built.

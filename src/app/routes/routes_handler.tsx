@@ -38,7 +38,7 @@ const MyWalletScreen = lazyPage(walletPages, (m) => m.MyWalletScreen, (m) => m.W
 const AddMoneyScreen = lazyPage(addMoneyPages, (m) => m.AddMoneyScreen, (m) => m.AddMoneyBinding);
 const AddMoneyHistoryScreen = lazyPage(addMoneyPages, (m) => m.AddMoneyHistoryScreen);
 const AllTransactionScreen = lazyPage(walletPages, (m) => m.AllTransactionScreen);
-const WithdrawScreen = lazyPage(withdrawPages, (m) => m.WithdrawScreen);
+const WithdrawScreen = lazyPage(withdrawPages, (m) => m.WithdrawScreen, (m) => m.WithdrawBinding);
 const WithdrawMoneyHistoryScreen = lazyPage(withdrawPages, (m) => m.WithdrawMoneyHistoryScreen);
 const PortfolioScreen = lazyPage(portfolioPages, (m) => m.PortfolioScreen, (m) => m.PortfolioBinding);
 const EditWithdrawAccount = lazyPage(withdrawPages, (m) => m.EditWithdrawAccount, (m) => m.EditWithdrawAccountBinding);
@@ -78,7 +78,7 @@ export const routesHandler = [
   { name: '/addMoney', page: () => <AddMoneyScreen />, binding: AddMoneyScreen.binding, transition: FADE_IN },
   { name: '/addMoneyHistory', page: () => <AddMoneyHistoryScreen />, transition: FADE_IN },
   { name: '/allTransaction', page: () => <AllTransactionScreen />, transition: FADE_IN },
-  { name: '/withdraw', page: () => <WithdrawScreen />, transition: FADE_IN },
+  { name: '/withdraw', page: () => <WithdrawScreen />, binding: WithdrawScreen.binding, transition: FADE_IN },
   { name: '/withdrawHistory', page: () => <WithdrawMoneyHistoryScreen />, transition: FADE_IN },
   { name: '/portfolio', page: () => <PortfolioScreen />, binding: PortfolioScreen.binding, transition: FADE_IN },
   { name: '/editWithdrawAccount', page: () => <EditWithdrawAccount />, binding: EditWithdrawAccount.binding, transition: FADE_IN },

@@ -1,7 +1,8 @@
 // The withdrawal pages, loaded as one chunk.
 import { pendingPage } from '@/framework/page_loading/pending_page';
 
-export const WithdrawScreen = pendingPage('/withdraw');
+export { WithdrawScreen } from '@/presentation/withdraw/view/withdraw_screen';
+export { WithdrawBinding } from '../../bindings/withdraw_bindings';
 export const WithdrawMoneyHistoryScreen = pendingPage('/withdrawHistory');
 export { EditWithdrawAccount } from '@/presentation/withdraw/view/edit_withdraw_account';
 export { AddNewWithdrawAccountScreen } from '@/presentation/withdraw/view/add_new_withdraw_account_screen';

@@ -38,7 +38,7 @@ export interface ResultPageProps {
   complete: boolean;
   /** Already translated. */
   title: string;
-  /** Left out when absent. */
+  /** Left out when absent or empty. */
   sentence?: string;
   tnxLine: string;
   againText: string;
@@ -55,7 +55,7 @@ export const ResultPage = observer(function ResultPage({ testId, complete, title
           <div className="result-page__content">
             <Picture path={complete ? SUCCESS_ICON : PENDING_ICON} size={sp(64)} />
             <h1 className="result-page__title">{title}</h1>
-            {sentence === undefined ? null : <p className="result-page__sentence">{sentence}</p>}
+            {sentence === undefined || sentence === '' ? null : <p className="result-page__sentence">{sentence}</p>}
             <p className="result-page__tnx">{tnxLine}</p>
           </div>
         </div>

@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react-lite';
+import { AppButton } from '@/common/widgets/common_button/app_button';
+import { CommonHeader } from '@/common/widgets/common_header/common_header';
+import { trns } from '@/common/widgets/extension/translation_extension';
+import { CommonSelectorField } from '@/common/widgets/selector_field/selector_field';
+import { nav } from '@/framework';
+import { useBackHandler, useController } from '@/framework/hooks';
+import { SpinLoader } from '@/utils/helper/spin_loader';
+import { WithdrawController } from '../controller/withdraw_controller';
+import type { WithdrawAccount } from '../model/withdraw_account_llist_response_model';
+import { WithdrawHistoryButton } from '../widgets/withdraw_history_button';
+import './withdraw.css';
+
+/** The amount as typed: a text field, so what the review shows is exactly what was typed. */
+const AmountBox = observer(function AmountBox({ controller }: { controller: WithdrawController }) {
+  const amount = controller.amountController;
+  const error = amount.validating ? controller.amountValidator(amount.text) : null;
+  return (
+    <section className="withdraw__amount">
+      <label className="withdraw__amount-caption" htmlFor="withdraw-amount">
+        {trns('withdraw.amount')}
+      </label>
+      <input
+        id="withdraw-amount"
+        className="withdraw__amount-input"
+        inputMode="decimal"
+        autoComplete="off"
+        placeholder="0.00"
+        value={amount.text}
+        aria-invalid={error !== null}
+        aria-describedby={error === null ? undefined : 'withdraw-amount-error'}
+        onChange={(event) => {
+          amount.userEdit(event.target.value);
+        }}
+      />
+      {error === null ? null : (
+        <p id="withdraw-amount-error" className="withdraw__amount-error" role="alert">
+          {error}
+        </p>
+      )}
+    </section>
+  );
+});
+
+/** The withdrawal form of "/withdraw": a saved payout account and the amount. */
+export const WithdrawScreen = observer(function WithdrawScreen() {
+  const controller = useController(WithdrawController);
+  // Reopened from a withdrawal result, back leads to the dashboard rather than to that result.
+  useBackHandler(() => {
+    if (controller.fromSuccessPage) void nav.offAllNamed('/dashboard');
+    else nav.back();
+  });
+  return (
+    <main className="withdraw" data-testid="withdraw">
+      <CommonHeader title={trns('withdraw.title')} backToDashboard={controller.fromSuccessPage} trailing={<WithdrawHistoryButton />} />
+      {controller.isLoading ? (
+        SpinLoader.loader()
+      ) : (
+        <>
+          <div className="withdraw__scroll">
+            <div className="withdraw__form">
+              <CommonSelectorField<WithdrawAccount>
+                hintText={trns('withdraw.account')}
+                sheetTitle={trns('withdraw.accountList')}
+                items={() => controller.withdrawAccounts}
+                selected={() => controller.selectedAccount}
+                onSelected={(account) => {
+                  controller.selectWithdrawAccount(account);
+                }}
+                labelOf={(account) => account.methodName ?? ''}
+                idOf={(account) => String(account.id)}
+                isLoading={() => controller.isLoading}
+                emptyTitle={trns('empty.withdrawEmpty')}
+              />
+              {controller.accountError ? (
+                <p className="withdraw__error" role="alert">
+                  {trns('withdraw.pleaseSelectAccount')}
+                </p>
+              ) : null}
+              <p className="withdraw__charge" data-testid="charge-line">
+                {controller.chargeText}
+              </p>
+              <AmountBox controller={controller} />
+            </div>
+          </div>
+          <div className="withdraw__footer withdraw__footer--row">
+            <AppButton
+              text={trns('withdraw.accountButton')}
+              buttonColor={0xff1a1717}
+              borderColor={0xff1a1717}
+              textStyle={{ color: 'var(--color-surface)', fontWeight: 700 }}
+              onTap={() => {
+                controller.gotoAccountList();
+              }}
+            />
+            <AppButton
+              text={trns('withdraw.withdraw')}
+              buttonColor={0xfffdcc02}
+              borderColor={0xfffdcc02}
+              onTap={() => {
+                controller.proceedToReview();
+              }}
+            />
+          </div>
+        </>
+      )}
+    </main>
+  );
+});
