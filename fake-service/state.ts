@@ -7,6 +7,8 @@ import {
   UNVERIFIED_USER_PASSWORD,
 } from './demo.ts';
 import { DEPOSIT_TRANSLATIONS } from './routes/deposit_texts.ts';
+import { kycFiles } from './routes/kyc_files.ts';
+import { KYC_TRANSLATIONS } from './routes/kyc_texts.ts';
 import { MINING_CHECKOUT_TRANSLATIONS } from './routes/mining_checkout_texts.ts';
 import { MINING_HISTORY_TRANSLATIONS } from './routes/mining_history_texts.ts';
 import { MINING_TRANSLATIONS, seedPlanIcons } from './routes/mining_plan_data.ts';
@@ -211,8 +213,9 @@ function seedTranslations(): Record<string, TranslationTable> {
       },
       emptyScreen: { title: 'Nothing here yet' },
       Portfolio: 'Portfolio',
-      empty: { portfolioEmpty: 'No portfolio levels yet', miningHistoryEmpty: 'No mining history yet', walletEmpty: 'No wallets yet', ...MINING_CHECKOUT_TRANSLATIONS.en.empty },
+      empty: { portfolioEmpty: 'No portfolio levels yet', miningHistoryEmpty: 'No mining history yet', walletEmpty: 'No wallets yet', ...MINING_CHECKOUT_TRANSLATIONS.en.empty, ...KYC_TRANSLATIONS.en.empty },
       addMoney: depositTexts('en'),
+      kycVerification: KYC_TRANSLATIONS.en.kycVerification,
       myWallet: {
         title: 'My Wallet',
         addWallet: 'Add New Wallet',
@@ -506,8 +509,9 @@ function seedTranslations(): Record<string, TranslationTable> {
         retry: 'Reintentar',
       },
       emptyScreen: { title: 'Aún no hay nada aquí' },
-      empty: { miningHistoryEmpty: 'Aún no hay historial de minería', ...MINING_CHECKOUT_TRANSLATIONS.es.empty },
+      empty: { miningHistoryEmpty: 'Aún no hay historial de minería', ...MINING_CHECKOUT_TRANSLATIONS.es.empty, ...KYC_TRANSLATIONS.es.empty },
       addMoney: depositTexts('es'),
+      kycVerification: KYC_TRANSLATIONS.es.kycVerification,
       webview: {
         title: 'Pago',
         paymentSuccess: 'Pago completado correctamente.',
@@ -760,6 +764,7 @@ function seedFiles(): Map<string, FakeFile> {
   }
   for (const [name, file] of seedPlanIcons()) files.set(name, file);
   for (const [name, file] of portfolioIconFiles()) files.set(name, file);
+  for (const [name, file] of kycFiles()) files.set(name, file);
   return files;
 }
 

@@ -113,6 +113,8 @@ export interface ApiUser {
  * - `planPurchase`: how POST /api/user/plan/purchase answers a valid purchase (default "succeed"; see PlanPurchaseReply).
  * - `depositPaymentAnswer`: how the fake gateway's success page answers a deposit (default "status"; see
  *   DepositPaymentAnswer).
+ * - `kycReview`: "approve" approves a verification submission at once (the user's "kyc" becomes 1); by
+ *   default it waits in review ("kyc" 2).
  */
 export interface Scenario {
   settings?: Record<string, string | null>;
@@ -128,7 +130,13 @@ export interface Scenario {
   dashboard?: DashboardSwitches;
   planPurchase?: PlanPurchaseReply;
   depositPaymentAnswer?: DepositPaymentAnswer;
+  kycReview?: KycReview;
 }
+
+/** How POST /api/user/kyc judges a valid submission. */
+export type KycReview = 'pending' | 'approve';
+
+export const KYC_REVIEWS: readonly KycReview[] = ['pending', 'approve'];
 
 /** How a paid deposit's success page marks success: status true, status "true", or `success: true`. */
 export type DepositPaymentAnswer = 'status' | 'statusText' | 'successFlag';

@@ -1,6 +1,7 @@
 import type { Endpoint } from '../router.ts';
 import { addMoneyRoutes } from './add_money.ts';
 import { homeRoutes } from './home.ts';
+import { kycRoutes } from './kyc.ts';
 import { miningPlanRoutes } from './mining_plans.ts';
 import { miningHistoryRoutes } from './mining_history.ts';
 import { pageRoutes } from './pages.ts';
@@ -16,4 +17,4 @@ import { userRoutes } from './user.ts';
 import { walletRoutes } from './wallet.ts';
 
 /** Every endpoint group of the fake API, mounted under "/api". A feature adds its own file here. */
-export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [publicRoutes, pageRoutes, referenceRoutes, userRoutes, signInRoutes, signUpRoutes, passwordResetRoutes, paymentRoutes, homeRoutes, miningPlanRoutes, addMoneyRoutes, portfolioRoutes, miningHistoryRoutes, planPurchaseRoutes, walletRoutes];
+export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [publicRoutes, pageRoutes, referenceRoutes, userRoutes, signInRoutes, signUpRoutes, passwordResetRoutes, paymentRoutes, homeRoutes, miningPlanRoutes, addMoneyRoutes, portfolioRoutes, miningHistoryRoutes, planPurchaseRoutes, walletRoutes, kycRoutes];

@@ -10,6 +10,8 @@ import type { MiningHistoryResponseModel } from '@/presentation/mining_history/m
 import type { GenerateTwoFaResponseModel } from '@/presentation/two_fa_verification/model/generate_two_fa_response_model';
 import type { CreateWalletResponseModel } from '@/presentation/my_wallet/model/create_wallet_response_model';
 import type { WalletResponseModel } from '@/presentation/my_wallet/model/wallet_response_model';
+import type { KycResponseModel } from '@/presentation/kyc/model/kyc_response_model';
+import type { KycHistoryResponseModel } from '@/presentation/kyc/model/kyc_history_response_model';
 import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
 import { pathParam } from './path_param';
@@ -142,5 +144,20 @@ export class SecureApi {
 
   logOut(): Promise<CommonSuccessModel> {
     return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), '/logout');
+  }
+
+  /** The verification kinds stand under "message". */
+  async getKyc(): Promise<KycResponseModel> {
+    const { KycResponseModel } = await import('@/presentation/kyc/model/kyc_response_model');
+    return this.client.request(MethodType.get, (json) => KycResponseModel.fromJson(json), '/user/kyc');
+  }
+
+  submitKyc(form: FormData): Promise<CommonSuccessModel> {
+    return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), '/user/kyc', { payload: form });
+  }
+
+  async kycHistory(): Promise<KycHistoryResponseModel> {
+    const { KycHistoryResponseModel } = await import('@/presentation/kyc/model/kyc_history_response_model');
+    return this.client.request(MethodType.get, (json) => KycHistoryResponseModel.fromJson(json), '/user/kyc-histories');
   }
 }

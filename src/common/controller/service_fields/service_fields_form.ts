@@ -56,8 +56,8 @@ export interface ServiceFieldRules {
   /** Address of a file the service already holds for the field, shown until one is picked. */
   storedFileUrl?(field: ShownField): string | null;
   /**
-   * Values stay by name when another set of fields is shown, and every field shown since the last
-   * `reset` is sent; otherwise showing a set starts afresh and only the shown fields are sent.
+   * Values stay by name when another set of fields is shown (until `reset`); otherwise showing a set starts
+   * afresh. Either way only the fields on screen are sent.
    */
   keepsEarlierFields?: boolean;
 }
@@ -89,14 +89,12 @@ export class ServiceFieldsForm {
   readonly fileErrors = observable.map<string, string>();
   /** Set by a validation: the file boxes then show their error as their caption too. */
   validated = false;
-  /** Every field shown since the last reset, in the order first shown; what is sent when earlier fields are kept. */
-  private readonly known = new Map<string, ShownField>();
 
   constructor(
     readonly rules: ServiceFieldRules,
     private readonly picker: Pick<FilePickerPort, 'pickFile'>,
   ) {
-    makeObservable<ServiceFieldsForm, 'setPicked'>(this, {
+    makeObservable<ServiceFieldsForm, 'setPicked' | 'markUnreadable'>(this, {
       fields: observableRef,
       validated: observable,
       errors: computed,
@@ -104,6 +102,7 @@ export class ServiceFieldsForm {
       reset: action,
       validate: action,
       setPicked: action,
+      markUnreadable: action,
     });
   }
 
@@ -113,7 +112,6 @@ export class ServiceFieldsForm {
     const byName = new Map<string, ShownField>();
     for (const field of fields) if (isShownField(field)) byName.set(field.name, field);
     for (const [name, field] of byName) {
-      this.known.set(name, field);
       if (field.type !== 'file' && !this.texts.has(name)) this.texts.set(name, new TextController(initialTexts.get(name) ?? ''));
     }
     this.fields = [...byName.values()];
@@ -126,7 +124,6 @@ export class ServiceFieldsForm {
     this.texts.clear();
     this.files.clear();
     this.fileErrors.clear();
-    this.known.clear();
     this.fields = [];
     this.validated = false;
   }
@@ -191,6 +188,12 @@ export class ServiceFieldsForm {
     }
   }
 
+  /** The file can no longer be read: its box asks for a new pick. */
+  private markUnreadable(name: string, message: string): void {
+    this.files.delete(name);
+    this.fileErrors.set(name, message);
+  }
+
   private setPicked(name: string, file: File): void {
     this.files.set(name, file);
     this.fileErrors.delete(name);
@@ -205,8 +208,7 @@ export class ServiceFieldsForm {
   async buildPayload(ownParts: readonly TextPart[] = []): Promise<FormData | null> {
     const texts: TextPart[] = [...ownParts];
     const picked: [ShownField, File][] = [];
-    const source = this.rules.keepsEarlierFields ? [...this.known.values()] : this.fields;
-    for (const field of source) {
+    for (const field of this.fields) {
       texts.push(...(this.rules.leadingParts?.(field) ?? []));
       let value: SentValue;
       if (field.type === 'file') {
@@ -235,7 +237,9 @@ export class ServiceFieldsForm {
       } catch (error) {
         // The field's name only: nothing of a user's document belongs in a log.
         debugLog(`✗ picked file of ${field.name} unreadable: ${error instanceof Error ? error.name : typeof error}`);
-        ToastService.showError((this.rules.unreadableFileMessage ?? defaultUnreadableFileMessage)(field));
+        const message = (this.rules.unreadableFileMessage ?? defaultUnreadableFileMessage)(field);
+        this.markUnreadable(field.name, message);
+        ToastService.showError(message);
         return null;
       }
       fileParts.push([this.rules.partName(field), new File([bytes], file.name, { type: file.type })]);
