@@ -158,6 +158,9 @@ export class SecureApi {
 
   async kycHistory(): Promise<KycHistoryResponseModel> {
     const { KycHistoryResponseModel } = await import('@/presentation/kyc/model/kyc_history_response_model');
-    return this.client.request(MethodType.get, (json) => KycHistoryResponseModel.fromJson(json), '/user/kyc-histories');
+    // The submitted identity values and document links come back in it.
+    return this.client.request(MethodType.get, (json) => KycHistoryResponseModel.fromJson(json), '/user/kyc-histories', {
+      privateReply: true,
+    });
   }
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { SecureApi } from '@/backend/secure_api';
+import { NetworkClient } from '@/backend/network_client';
+import { SecureApi } from '@/backend/secure_api';
+import { logSink } from '@/framework/debug_log';
 import { replyAsRead, requestFailure } from '@/test/replies';
 import { KycHistoryController } from '../controller/kyc_history_controller';
 import { KycHistoryResponseModel, mapStatus, type KycStatus } from './kyc_history_response_model';
@@ -48,5 +50,19 @@ describe('KycHistoryController', () => {
     kycHistory.mockRejectedValueOnce(requestFailure());
     await controller.loadKycHistory();
     expect([controller.kycHistoryList.map((item) => item.id), controller.isLoading]).toEqual([[1, 2], false]);
+  });
+});
+
+describe('the history request', () => {
+  it('keeps the submitted identity values out of the debug log', async () => {
+    const write = vi.spyOn(logSink, 'write').mockImplementation(() => undefined);
+    const body = { status: true, data: [{ id: 1, data: { 'Passport number': 'P4827193', Page: 'https://cdn.test/secret-page.png' } }] };
+    const fetcher = () => Promise.resolve(new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } }));
+    const reply = await new SecureApi(new NetworkClient('https://api.test/api', fetcher)).kycHistory();
+    expect(reply.data[0]?.data).toEqual(body.data[0]?.data);
+    const logged = JSON.stringify(write.mock.calls);
+    expect(logged).toContain('kyc-histories');
+    expect(logged).not.toMatch(/P4827193|secret-page/);
+    write.mockRestore();
   });
 });
