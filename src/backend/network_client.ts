@@ -198,7 +198,8 @@ export class NetworkClient {
     if (status < 200 || status > 299) {
       throw client.appInterceptor.onError(new HttpFailure('badResponse', info, reply), origin);
     }
-    if (options.privateReply === true && isJsonObject(reply.body)) keepReplyOutOfLog(reply.body);
+    // Only development builds log; a release build drops this with the log.
+    if (import.meta.env.DEV && options.privateReply === true && isJsonObject(reply.body)) keepReplyOutOfLog(reply.body);
     for (const interceptor of client.interceptors) reply = interceptor.onResponse(reply, info);
     return reply;
   }

@@ -25,13 +25,3 @@ export class KycHistoryResponseModel extends jsonModel({
   /** Held as it came, unparsed. */
   meta: field.raw('meta'),
 }) {}
-
-export type KycStatus = 'pending' | 'rejected' | 'approved';
-
-/** A submission's state from its status text, in any letter case; anything unknown is still pending. */
-export function mapStatus(status: string | null | undefined): KycStatus {
-  const text = status?.toLowerCase();
-  if (text === 'approved') return 'approved';
-  if (text === 'rejected') return 'rejected';
-  return 'pending';
-}

@@ -4,7 +4,8 @@ import { SecureApi } from '@/backend/secure_api';
 import { logSink } from '@/framework/debug_log';
 import { replyAsRead, requestFailure } from '@/test/replies';
 import { KycHistoryController } from '../controller/kyc_history_controller';
-import { KycHistoryResponseModel, mapStatus, type KycStatus } from './kyc_history_response_model';
+import { KycHistoryResponseModel } from './kyc_history_response_model';
+import { mapStatus, type KycStatus } from './kyc_status';
 import { KycResponseModel } from './kyc_response_model';
 
 describe('mapStatus', () => {

@@ -7,10 +7,9 @@ import { ChevronRightIcon } from '@/common/widgets/icons/chevron_right_icon';
 import { NetworkImage } from '@/common/widgets/network_image/network_image';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh/pull_to_refresh';
 import { useController } from '@/framework/hooks';
-import { r, sp, w } from '@/framework/scale';
+import { sp, w } from '@/framework/scale';
 import { assetUrl } from '@/utils/assets';
 import { SpinLoader } from '@/utils/helper/spin_loader';
-import { DashedOutline } from '../../home/widgets/dashed_outline';
 import { KycController } from '../controller/kyc_controller';
 import type { Kyc } from '../model/kyc_response_model';
 import './kyc.css';
@@ -31,7 +30,6 @@ function KycKindRow({ kind, onTap }: { kind: Kyc; onTap: () => void }) {
   return (
     <li>
       <button type="button" className="kyc__kind" onClick={onTap}>
-        <DashedOutline dash={6} gap={4} strokeWidth={1} radius={r(8)} color="var(--color-grey-light)" />
         <NetworkImage url={kind.icon} width={w(40)} height={w(40)} fit="cover" className="kyc__kind-icon" />
         <span className="kyc__kind-name">{kind.name ?? ''}</span>
         <ChevronRightIcon size={sp(20)} />

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { sp } from '@/framework/scale';
-import { mapStatus, type KycItem } from '../model/kyc_history_response_model';
+import type { KycItem } from '../model/kyc_history_response_model';
+import { mapStatus } from '../model/kyc_status';
 import { KYC_STATUS_LOOKS } from './kyc_status_look';
 import './kyc_history.css';
 

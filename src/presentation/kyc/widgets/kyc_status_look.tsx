@@ -1,5 +1,5 @@
 import { SvgIcon, type IconProps } from '@/common/widgets/icons/svg_icon';
-import type { KycStatus } from '../model/kyc_history_response_model';
+import type { KycStatus } from '../model/kyc_status';
 
 function CrossIcon(props: IconProps) {
   return (

@@ -27,7 +27,13 @@ export function editableGender(stored: string | null): string {
   return asGender(stored.trim()) ?? stored;
 }
 
-export { capitalized } from '@/utils/helper/capitalized';
+/** First character in upper case, the rest in lower case. */
+export function capitalized(text: string): string {
+  const first = text.codePointAt(0);
+  if (first === undefined) return text;
+  const head = String.fromCodePoint(first);
+  return head.toUpperCase() + text.slice(head.length).toLowerCase();
+}
 
 /** What the field shows for a value: a canonical value's translated label, any other text as it is. */
 export function genderLabel(value: string): string {
