@@ -1,6 +1,7 @@
 import type { FakeState } from './state.ts';
 import {
   DEPOSIT_PAYMENT_ANSWERS,
+  KYC_REVIEWS,
   MINING_PLANS_SCENARIOS,
   PLAN_PURCHASE_REPLIES,
   PORTFOLIO_REPLIES,
@@ -9,6 +10,7 @@ import {
   type ApiLanguage,
   type DashboardSwitches,
   type DepositPaymentAnswer,
+  type KycReview,
   type ApiRegisterField,
   type ApiSetting,
   type MiningPlansScenario,
@@ -156,6 +158,13 @@ function mergeOverrides(base: Record<string, unknown>, patch: Record<string, unk
   return out;
 }
 
+function checkKycReview(value: unknown): KycReview {
+  if (typeof value !== 'string' || !(KYC_REVIEWS as readonly string[]).includes(value)) {
+    throw new ControlInputError(`scenario.kycReview must be one of ${KYC_REVIEWS.join(', ')}.`);
+  }
+  return value as KycReview;
+}
+
 /** The scenario after a posted patch; throws ControlInputError when the patch is not valid. */
 export function mergeScenario(current: Scenario, patch: unknown): Scenario {
   if (!isPlainObject(patch)) throw new ControlInputError('The scenario must be a JSON object.');
@@ -228,9 +237,13 @@ export function mergeScenario(current: Scenario, patch: unknown): Scenario {
         if (value === null) delete next.transferReply;
         else next.transferReply = checkTransferReply(value);
         break;
+      case 'kycReview':
+        if (value === null) delete next.kycReview;
+        else next.kycReview = checkKycReview(value);
+        break;
       default:
         throw new ControlInputError(
-          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm, miningPlans, addMoneyDelays, portfolioReply, dashboard, planPurchase, depositPaymentAnswer, ticketStatusLowerCase, notificationPageFailure, transferReply).`,
+          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm, miningPlans, addMoneyDelays, portfolioReply, dashboard, planPurchase, depositPaymentAnswer, ticketStatusLowerCase, notificationPageFailure, transferReply, kycReview).`,
         );
     }
   }

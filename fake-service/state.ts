@@ -7,6 +7,8 @@ import {
   UNVERIFIED_USER_PASSWORD,
 } from './demo.ts';
 import { DEPOSIT_TRANSLATIONS } from './routes/deposit_texts.ts';
+import { kycFiles } from './routes/kyc_files.ts';
+import { KYC_TRANSLATIONS } from './routes/kyc_texts.ts';
 import { MINING_CHECKOUT_TRANSLATIONS } from './routes/mining_checkout_texts.ts';
 import { MINING_HISTORY_TRANSLATIONS } from './routes/mining_history_texts.ts';
 import { TICKET_TRANSLATIONS } from './routes/ticket_texts.ts';
@@ -224,6 +226,7 @@ function seedTranslations(): Record<string, TranslationTable> {
         ...TICKET_TRANSLATIONS.en.empty,
         ...WITHDRAW_ACCOUNT_TRANSLATIONS.en.empty,
         ...WITHDRAW_TRANSLATIONS.en.empty,
+        ...KYC_TRANSLATIONS.en.empty,
       },
       myTicket: TICKET_TRANSLATIONS.en.myTicket,
       notification: { markAsRead: 'Marked as read' },
@@ -231,6 +234,7 @@ function seedTranslations(): Record<string, TranslationTable> {
       sendMoney: TRANSFER_TRANSLATIONS.en.sendMoney,
       withdraw: { ...WITHDRAW_TRANSLATIONS.en.withdraw, ...WITHDRAW_ACCOUNT_TRANSLATIONS.en.withdraw, amount: TRANSFER_TRANSLATIONS.en.amountLabel },
       deposit: WITHDRAW_ACCOUNT_TRANSLATIONS.en.deposit,
+      kycVerification: KYC_TRANSLATIONS.en.kycVerification,
       myWallet: {
         title: 'My Wallet',
         addWallet: 'Add New Wallet',
@@ -531,12 +535,14 @@ function seedTranslations(): Record<string, TranslationTable> {
         ...TICKET_TRANSLATIONS.es.empty,
         ...WITHDRAW_ACCOUNT_TRANSLATIONS.es.empty,
         ...WITHDRAW_TRANSLATIONS.es.empty,
+        ...KYC_TRANSLATIONS.es.empty,
       },
       myTicket: TICKET_TRANSLATIONS.es.myTicket,
       addMoney: depositTexts('es'),
       sendMoney: TRANSFER_TRANSLATIONS.es.sendMoney,
       withdraw: { ...WITHDRAW_TRANSLATIONS.es.withdraw, ...WITHDRAW_ACCOUNT_TRANSLATIONS.es.withdraw, amount: TRANSFER_TRANSLATIONS.es.amountLabel },
       deposit: WITHDRAW_ACCOUNT_TRANSLATIONS.es.deposit,
+      kycVerification: KYC_TRANSLATIONS.es.kycVerification,
       webview: {
         title: 'Pago',
         paymentSuccess: 'Pago completado correctamente.',
@@ -790,6 +796,7 @@ function seedFiles(): Map<string, FakeFile> {
   }
   for (const [name, file] of seedPlanIcons()) files.set(name, file);
   for (const [name, file] of portfolioIconFiles()) files.set(name, file);
+  for (const [name, file] of kycFiles()) files.set(name, file);
   return files;
 }
 

@@ -116,6 +116,8 @@ export interface ApiUser {
  * - `ticketStatusLowerCase`: true writes the ticket states of the ticket endpoints in lower case ("open").
  * - `notificationPageFailure`: the page of GET /api/get-notifications that answers 500 until cleared.
  * - `transferReply`: how POST /api/user/transfer answers a valid transfer (default "succeed"; see TransferReply).
+ * - `kycReview`: "approve" approves a verification submission at once (the user's "kyc" becomes 1); by
+ *   default it waits in review ("kyc" 2).
  */
 export interface Scenario {
   settings?: Record<string, string | null>;
@@ -135,12 +137,18 @@ export interface Scenario {
   ticketStatusLowerCase?: boolean;
   notificationPageFailure?: number;
   transferReply?: TransferReply;
+  kycReview?: KycReview;
 }
 
 /** The answers to a valid transfer: booked as sent, or booked with the transfer's "amount" a JSON number. */
 export type TransferReply = 'succeed' | 'numericTransferAmount';
 
 export const TRANSFER_REPLIES: readonly TransferReply[] = ['succeed', 'numericTransferAmount'];
+
+/** How POST /api/user/kyc judges a valid submission. */
+export type KycReview = 'pending' | 'approve';
+
+export const KYC_REVIEWS: readonly KycReview[] = ['pending', 'approve'];
 
 /** How a paid deposit's success page marks success: status true, status "true", or `success: true`. */
 export type DepositPaymentAnswer = 'status' | 'statusText' | 'successFlag';

@@ -1,6 +1,7 @@
 import type { Endpoint } from '../router.ts';
 import { addMoneyRoutes } from './add_money.ts';
 import { homeRoutes } from './home.ts';
+import { kycRoutes } from './kyc.ts';
 import { miningPlanRoutes } from './mining_plans.ts';
 import { miningHistoryRoutes } from './mining_history.ts';
 import { pageRoutes } from './pages.ts';
@@ -37,6 +38,7 @@ export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [
   miningHistoryRoutes,
   planPurchaseRoutes,
   walletRoutes,
+  kycRoutes,
   ticketRoutes,
   notificationRoutes,
   transferRoutes,

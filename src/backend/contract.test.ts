@@ -87,6 +87,13 @@ function profileForm(): FormData {
   return form;
 }
 
+function kycForm(): FormData {
+  const form = new FormData();
+  form.append('kyc_id', '3');
+  form.append('fields[Licence number]', 'DL-2026-77');
+  return form;
+}
+
 // Account closing goes last: it removes the user the others need.
 const contracts: Contract[] = [
   { name: 'getCoins', call: ({ publicApi }) => publicApi.getCoins(), method: 'GET', path: '/api/get-coins', query: [['per_page', '1000']], body: 'none', secure: false },
@@ -201,6 +208,12 @@ const contracts: Contract[] = [
   { name: 'emailVerification', call: ({ secureApi }) => secureApi.emailVerification('demo@orvilo.test'), method: 'POST', path: '/api/email/verify/email-send', body: 'json', keys: ['email'], secure: true },
   { name: 'emailVerifyOtp', call: ({ secureApi }) => secureApi.emailVerifyOtp('demo@orvilo.test', '123456'), method: 'POST', path: '/api/email/verify', body: 'json', keys: ['email', 'otp'], secure: true },
   { name: 'setupFcm', call: ({ secureApi }) => secureApi.setupFcm('device-1', 'push-token'), method: 'POST', path: '/api/setup-fcm', body: 'json', keys: ['fcm_token', 'device_id', 'device_type'], secure: true },
+  { name: 'getKyc', call: ({ secureApi }) => secureApi.getKyc(), method: 'GET', path: '/api/user/kyc', body: 'none', secure: true },
+  {
+    name: 'submitKyc', call: ({ secureApi }) => secureApi.submitKyc(kycForm()),
+    method: 'POST', path: '/api/user/kyc', body: 'multipart', keys: ['kyc_id', 'fields[Licence number]'], secure: true,
+  },
+  { name: 'kycHistory', call: ({ secureApi }) => secureApi.kycHistory(), method: 'GET', path: '/api/user/kyc-histories', body: 'none', secure: true },
   { name: 'logOut', call: ({ secureApi }) => secureApi.logOut(), method: 'POST', path: '/api/logout', body: 'none', secure: true },
   { name: 'deleteUserAccount', call: ({ secureApi }) => secureApi.deleteUserAccount('Moving on'), method: 'POST', path: '/api/user/settings/account-close', body: 'json', keys: ['reason'], secure: true },
 ];

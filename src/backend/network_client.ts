@@ -1,4 +1,4 @@
-import { debugLog } from '@/framework/debug_log';
+import { debugLog, keepReplyOutOfLog } from '@/framework/debug_log';
 import { AppInterceptor, LoggingInterceptor, type Interceptor, type OutgoingRequest } from './app_interceptors';
 import { AuthPersistData } from './auth_persist_data';
 import { HttpFailure, SessionEndedError, type FailureKind, type HttpReply, type HttpRequestInfo } from './http_failure';
@@ -24,6 +24,8 @@ export interface RequestOptions {
   keepsSession?: boolean;
   /** The fetch cache mode; a GET that changes something on the service must never be answered from a cache. */
   cache?: RequestCache;
+  /** The reply is the user's own data: the debug log shows only its keys. */
+  privateReply?: boolean;
 }
 
 /** The session a client's token belongs to; `ended` aborts its requests once another session began. */
@@ -196,6 +198,8 @@ export class NetworkClient {
     if (status < 200 || status > 299) {
       throw client.appInterceptor.onError(new HttpFailure('badResponse', info, reply), origin);
     }
+    // Only development builds log; a release build drops this with the log.
+    if (import.meta.env.DEV && options.privateReply === true && isJsonObject(reply.body)) keepReplyOutOfLog(reply.body);
     for (const interceptor of client.interceptors) reply = interceptor.onResponse(reply, info);
     return reply;
   }

@@ -17,6 +17,8 @@ import type { SendMoneyResponseModel } from '@/presentation/send_money/model/sen
 import type { WithdrawMethodResponseModel } from '@/presentation/withdraw/model/withdraw_method_response_model';
 import type { WithdrawAccountListResponseModel } from '@/presentation/withdraw/model/withdraw_account_llist_response_model';
 import type { WithdrawResponseModel } from '@/presentation/withdraw/model/withdraw_response_model';
+import type { KycResponseModel } from '@/presentation/kyc/model/kyc_response_model';
+import type { KycHistoryResponseModel } from '@/presentation/kyc/model/kyc_history_response_model';
 import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
 import { pathParam } from './path_param';
@@ -237,5 +239,23 @@ export class SecureApi {
 
   logOut(): Promise<CommonSuccessModel> {
     return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), '/logout');
+  }
+
+  /** The verification kinds stand under "message". */
+  async getKyc(): Promise<KycResponseModel> {
+    const { KycResponseModel } = await import('@/presentation/kyc/model/kyc_response_model');
+    return this.client.request(MethodType.get, (json) => KycResponseModel.fromJson(json), '/user/kyc');
+  }
+
+  submitKyc(form: FormData): Promise<CommonSuccessModel> {
+    return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), '/user/kyc', { payload: form });
+  }
+
+  async kycHistory(): Promise<KycHistoryResponseModel> {
+    const { KycHistoryResponseModel } = await import('@/presentation/kyc/model/kyc_history_response_model');
+    // The submitted identity values and document links come back in it.
+    return this.client.request(MethodType.get, (json) => KycHistoryResponseModel.fromJson(json), '/user/kyc-histories', {
+      privateReply: true,
+    });
   }
 }

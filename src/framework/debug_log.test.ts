@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { debugLog, keepValuesOutOfLog, logSink, maskForLog } from './debug_log';
+import { debugLog, keepReplyOutOfLog, keepValuesOutOfLog, logSink, maskForLog } from './debug_log';
 
 describe('debug log masking', () => {
   it('masks credential values at any depth, in any letter case, and never dumps files', () => {
@@ -26,6 +26,11 @@ describe('debug log masking', () => {
     form.append('manual_data[iban]', 'DE89 3704');
     form.append('manual_data[proof]', new File(['secret bytes'], 'statement.pdf'));
     expect(maskForLog({ body: keepValuesOutOfLog(form) })).toEqual({ body: { 'manual_data[iban]': '***', 'manual_data[proof]': '***' } });
+  });
+
+  it('shows only the top keys of a reply body kept out of the log', () => {
+    const body = keepReplyOutOfLog({ status: true, data: [{ data: { 'Passport number': 'P1' } }] });
+    expect(maskForLog({ headers: {}, body })).toEqual({ headers: {}, body: { status: '***', data: '***' } });
   });
 
   it('hands the sink masked details only', () => {

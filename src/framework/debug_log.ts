@@ -26,6 +26,12 @@ export function keepValuesOutOfLog<T extends FormData>(form: T): T {
   return form;
 }
 
+/** Marks a reply body that is the user's own data (identity documents and the like): the log shows its keys only. */
+export function keepReplyOutOfLog<T extends object>(body: T): T {
+  valuesKeptOut.add(body);
+  return body;
+}
+
 /** A copy of a value with every credential value replaced by a mask; files are named, never dumped. */
 export function maskForLog(value: unknown, depth = 0): unknown {
   if (depth > 8) return '…';
@@ -42,6 +48,7 @@ export function maskForLog(value: unknown, depth = 0): unknown {
   }
   if (Array.isArray(value)) return value.map((item) => maskForLog(item, depth + 1));
   if (typeof value === 'object' && value !== null) {
+    if (valuesKeptOut.has(value)) return Object.fromEntries(Object.keys(value).map((key) => [key, MASK]));
     const out: Record<string, unknown> = {};
     for (const [key, entry] of Object.entries(value)) {
       out[key] = MASKED_KEYS.has(key.toLowerCase()) ? MASK : maskForLog(entry, depth + 1);

@@ -93,6 +93,7 @@ describe('routesHandler', () => {
     built.add('/sendMoney');
     for (const name of ['/addNewWithdrawAccount', '/editWithdrawAccount']) built.add(name);
     built.add('/withdraw');
+    for (const name of ['/kyc', '/kycHistory']) built.add(name);
     const pending = NAMES.filter((name) => !built.has(name));
     render(<NavigatorView />);
     // Covered pages stay mounted, so every page of the stack is built.

@@ -46,8 +46,8 @@ const AddNewWithdrawAccountScreen = lazyPage(withdrawPages, (m) => m.AddNewWithd
 const SendMoneyScreen = lazyPage(sendMoneyPages, (m) => m.SendMoneyScreen, (m) => m.SendMoneyBindings);
 const SendMoneyHistoryScreen = lazyPage(sendMoneyPages, (m) => m.SendMoneyHistoryScreen);
 const SettingsPasswordChangeScreen = lazyPage(profilePages, (m) => m.SettingsPasswordChangeScreen, (m) => m.SettingsPasswordChangeBinding);
-const KycScreen = lazyPage(kycPages, (m) => m.KycScreen);
-const KycHistoryScreen = lazyPage(kycPages, (m) => m.KycHistoryScreen);
+const KycScreen = lazyPage(kycPages, (m) => m.KycScreen, (m) => m.KycBinding);
+const KycHistoryScreen = lazyPage(kycPages, (m) => m.KycHistoryScreen, (m) => m.KycHistoryBinding);
 const ReferralScreen = lazyPage(referralPages, (m) => m.ReferralScreen);
 const ReferralList = lazyPage(referralPages, (m) => m.ReferralList);
 const ReferralTreeScreen = lazyPage(referralPages, (m) => m.ReferralTreeScreen);
@@ -86,8 +86,8 @@ export const routesHandler = [
   { name: '/sendMoney', page: () => <SendMoneyScreen />, binding: SendMoneyScreen.binding, transition: FADE_IN },
   { name: '/sendMoneyHistory', page: () => <SendMoneyHistoryScreen />, transition: FADE_IN },
   { name: '/settingsPasswordChange', page: () => <SettingsPasswordChangeScreen />, binding: SettingsPasswordChangeScreen.binding, transition: FADE_IN },
-  { name: '/kyc', page: () => <KycScreen />, transition: FADE_IN },
-  { name: '/kycHistory', page: () => <KycHistoryScreen />, transition: FADE_IN },
+  { name: '/kyc', page: () => <KycScreen />, binding: KycScreen.binding, transition: FADE_IN },
+  { name: '/kycHistory', page: () => <KycHistoryScreen />, binding: KycHistoryScreen.binding, transition: FADE_IN },
   { name: '/referral', page: () => <ReferralScreen />, transition: FADE_IN },
   { name: '/referralList', page: () => <ReferralList />, transition: FADE_IN },
   { name: '/referralTree', page: () => <ReferralTreeScreen />, transition: FADE_IN },

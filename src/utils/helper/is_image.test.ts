@@ -15,6 +15,7 @@ describe('isImage', () => {
     ['file:///storage/a.png', false],
     ['https://cdn.example.com/a.svg', false],
     ['https://cdn.example.com/a.gif', false],
+    ['https://cdn.example.com/proof.pdf', false],
     ['', false],
     [null, false],
     [undefined, false],

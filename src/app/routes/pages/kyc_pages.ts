@@ -1,5 +1,4 @@
-// The identity verification pages, loaded as one chunk.
-import { pendingPage } from '@/framework/page_loading/pending_page';
-
-export const KycScreen = pendingPage('/kyc');
-export const KycHistoryScreen = pendingPage('/kycHistory');
+// The identity verification pages and bindings, loaded as one chunk.
+export { KycScreen } from '@/presentation/kyc/view/kyc_screen';
+export { KycHistoryScreen } from '@/presentation/kyc/view/kyc_history_screen';
+export { KycBinding, KycHistoryBinding } from '../../bindings/kyc_bindings';

@@ -32,7 +32,7 @@ const payoutRules: ServiceFieldRules = {
   sentWithoutFile: (field) => ((field.validation ?? 'nullable') === 'nullable' ? 'null' : { refuse: `Missing file: ${field.name}` }),
 };
 
-/** A verification kind's fields: values kept by name across kinds, and all of them sent. */
+/** A verification kind's fields: values kept by name across kinds, only the shown kind's sent. */
 const keptRules: ServiceFieldRules = { ...gatewayRules, partName: (field) => `fields[${field.name}]`, keepsEarlierFields: true };
 
 /** Integer-like names, which a plain object would move to the front in numeric order. */
@@ -203,7 +203,7 @@ describe('ServiceFieldsForm', () => {
   });
 
   describe('a build that fails sends nothing', () => {
-    it('a picked file that can no longer be read: a toast names the field', async () => {
+    it('a picked file that can no longer be read: a toast names the field, and its box asks for a new pick', async () => {
       const { form, picker } = setUp();
       picker.endNextPicks(vanishedFile('proof.pdf'));
       await form.pickFile('a');
@@ -214,6 +214,8 @@ describe('ServiceFieldsForm', () => {
       expect(send).not.toHaveBeenCalled();
       expect(showError).toHaveBeenCalledTimes(1);
       expect(showError.mock.calls[0]?.[0]).toMatch(/ a$/);
+      expect(form.files.has('a')).toBe(false);
+      expect(form.fileErrors.get('a')).toBe(showError.mock.calls[0]?.[0]);
     });
 
     it.each<[string, string, File | null, string]>([
@@ -252,7 +254,7 @@ describe('ServiceFieldsForm', () => {
       ]);
     });
 
-    it('with earlier fields kept, values stay by name and every field shown is sent', async () => {
+    it('with earlier fields kept, values stay by name and only the fields on screen are sent', async () => {
       const { form, picker } = setUp(keptRules, [
         { name: '10', type: 'text' },
         { name: 'a', type: 'file' },
@@ -268,10 +270,11 @@ describe('ServiceFieldsForm', () => {
       expect(form.textOf('10').text).toBe('from the first kind');
       expect(partsOf(await form.buildPayload([['kyc_id', '3']]))).toEqual([
         ['kyc_id', '3'],
-        ['fields[10]', 'from the first kind'],
         ['fields[2]', ''],
-        ['fields[a]', 'file:passport scan.JPG'],
+        ['fields[10]', 'from the first kind'],
       ]);
+      form.show([{ name: 'a', type: 'file' }]);
+      expect(partsOf(await form.buildPayload())).toEqual([['fields[a]', 'file:passport scan.JPG']]);
       form.reset();
       expect(partsOf(await form.buildPayload())).toEqual([]);
     });

@@ -60,8 +60,8 @@ export interface ServiceFieldRules {
   /** Fields of a kind not shown are still sent, in their place, with their given text (none when absent). */
   sendsHiddenFields?: boolean;
   /**
-   * Values stay by name when another set of fields is shown, and every field shown since the last
-   * `reset` is sent; otherwise showing a set starts afresh and only the shown fields are sent.
+   * Values stay by name when another set of fields is shown (until `reset`); otherwise showing a set starts
+   * afresh. Either way only the fields on screen are sent.
    */
   keepsEarlierFields?: boolean;
 }
@@ -93,8 +93,6 @@ export class ServiceFieldsForm {
   readonly fileErrors = observable.map<string, string>();
   /** Set by a validation: the file boxes then show their error as their caption too. */
   validated = false;
-  /** Every field shown since the last reset, in the order first shown; what is sent when earlier fields are kept. */
-  private readonly known = new Map<string, ShownField>();
   /** Every field of the set, hidden kinds included, one per name; only with `sendsHiddenFields`. */
   private sentFields: readonly ServiceField[] = [];
   private readonly hiddenTexts = new Map<string, string>();
@@ -103,7 +101,7 @@ export class ServiceFieldsForm {
     readonly rules: ServiceFieldRules,
     private readonly picker: Pick<FilePickerPort, 'pickFile'>,
   ) {
-    makeObservable<ServiceFieldsForm, 'setPicked'>(this, {
+    makeObservable<ServiceFieldsForm, 'setPicked' | 'markUnreadable'>(this, {
       fields: observableRef,
       validated: observable,
       errors: computed,
@@ -111,6 +109,7 @@ export class ServiceFieldsForm {
       reset: action,
       validate: action,
       setPicked: action,
+      markUnreadable: action,
     });
   }
 
@@ -126,7 +125,6 @@ export class ServiceFieldsForm {
       for (const field of this.sentFields) if (!isShownField(field)) this.hiddenTexts.set(field.name, initialTexts.get(field.name) ?? '');
     }
     for (const [name, field] of byName) {
-      this.known.set(name, field);
       if (field.type !== 'file' && !this.texts.has(name)) this.texts.set(name, new TextController(initialTexts.get(name) ?? ''));
     }
     this.fields = [...byName.values()];
@@ -139,7 +137,6 @@ export class ServiceFieldsForm {
     this.texts.clear();
     this.files.clear();
     this.fileErrors.clear();
-    this.known.clear();
     this.sentFields = [];
     this.hiddenTexts.clear();
     this.fields = [];
@@ -207,6 +204,12 @@ export class ServiceFieldsForm {
     }
   }
 
+  /** The file can no longer be read: its box asks for a new pick. */
+  private markUnreadable(name: string, message: string): void {
+    this.files.delete(name);
+    this.fileErrors.set(name, message);
+  }
+
   private setPicked(name: string, file: File): void {
     this.files.set(name, file);
     this.fileErrors.delete(name);
@@ -221,11 +224,7 @@ export class ServiceFieldsForm {
   async buildPayload(ownParts: readonly TextPart[] = []): Promise<FormData | null> {
     const texts: TextPart[] = [...ownParts];
     const picked: [ShownField, File][] = [];
-    const source: readonly ServiceField[] = this.rules.keepsEarlierFields
-      ? [...this.known.values()]
-      : this.rules.sendsHiddenFields
-        ? this.sentFields
-        : this.fields;
+    const source: readonly ServiceField[] = this.rules.sendsHiddenFields ? this.sentFields : this.fields;
     for (const field of source) {
       texts.push(...(this.rules.leadingParts?.(field) ?? []));
       let value: SentValue;
@@ -258,7 +257,9 @@ export class ServiceFieldsForm {
       } catch (error) {
         // The field's name only: nothing of a user's document belongs in a log.
         debugLog(`✗ picked file of ${field.name} unreadable: ${error instanceof Error ? error.name : typeof error}`);
-        ToastService.showError((this.rules.unreadableFileMessage ?? defaultUnreadableFileMessage)(field));
+        const message = (this.rules.unreadableFileMessage ?? defaultUnreadableFileMessage)(field);
+        this.markUnreadable(field.name, message);
+        ToastService.showError(message);
         return null;
       }
       fileParts.push([this.rules.partName(field), new File([bytes], file.name, { type: file.type })]);
