@@ -5,7 +5,7 @@ export function createWebClipboard(): ClipboardPort {
   return {
     writeText: async (text) => {
       // Older or insecure contexts lack the API: that is a refused write, not a crash.
-      if (typeof navigator.clipboard?.writeText !== 'function') throw new Error('clipboard unavailable');
+      if (!('clipboard' in navigator) || typeof navigator.clipboard.writeText !== 'function') throw new Error('clipboard unavailable');
       await navigator.clipboard.writeText(text);
     },
   };
