@@ -4,6 +4,7 @@ import {
   MINING_PLANS_SCENARIOS,
   PLAN_PURCHASE_REPLIES,
   PORTFOLIO_REPLIES,
+  REFERRAL_INFO_REPLIES,
   QR_CODE_FORMS,
   type ApiLanguage,
   type DashboardSwitches,
@@ -13,6 +14,7 @@ import {
   type MiningPlansScenario,
   type PlanPurchaseReply,
   type PortfolioReply,
+  type ReferralInfoReply,
   type QrCodeForm,
   type Scenario,
   type TranslationTable,
@@ -112,6 +114,12 @@ function checkDelays(value: unknown): Record<string, number> {
   return value as Record<string, number>;
 }
 
+function checkReferralInfo(value: unknown): ReferralInfoReply {
+  const reply = REFERRAL_INFO_REPLIES.find((known) => known === value);
+  if (reply === undefined) throw new ControlInputError(`scenario.referralInfo must be one of ${REFERRAL_INFO_REPLIES.join(', ')}.`);
+  return reply;
+}
+
 function checkPortfolioReply(value: unknown): PortfolioReply {
   const reply = PORTFOLIO_REPLIES.find((known) => known === value);
   if (reply === undefined) throw new ControlInputError(`scenario.portfolioReply must be one of ${PORTFOLIO_REPLIES.join(', ')}.`);
@@ -205,6 +213,10 @@ export function mergeScenario(current: Scenario, patch: unknown): Scenario {
       case 'depositPaymentAnswer':
         if (value === null) delete next.depositPaymentAnswer;
         else next.depositPaymentAnswer = checkDepositPaymentAnswer(value);
+        break;
+      case 'referralInfo':
+        if (value === null) delete next.referralInfo;
+        else next.referralInfo = checkReferralInfo(value);
         break;
       default:
         throw new ControlInputError(

@@ -12,6 +12,8 @@ import { MINING_HISTORY_TRANSLATIONS } from './routes/mining_history_texts.ts';
 import { MINING_TRANSLATIONS, seedPlanIcons } from './routes/mining_plan_data.ts';
 import type { ApiCoin, ApiCountry, ApiLanguage, ApiRegisterField, ApiSetting, TranslationTable } from './types.ts';
 import { portfolioIconFiles } from './portfolio-icons.ts';
+import { referralAvatarFiles } from './referral-avatars.ts';
+import { REFERRAL_TRANSLATIONS } from './routes/referral_texts.ts';
 
 export interface FakeUser {
   id: number;
@@ -211,8 +213,9 @@ function seedTranslations(): Record<string, TranslationTable> {
       },
       emptyScreen: { title: 'Nothing here yet' },
       Portfolio: 'Portfolio',
-      empty: { portfolioEmpty: 'No portfolio levels yet', miningHistoryEmpty: 'No mining history yet', walletEmpty: 'No wallets yet', ...MINING_CHECKOUT_TRANSLATIONS.en.empty },
+      empty: { portfolioEmpty: 'No portfolio levels yet', miningHistoryEmpty: 'No mining history yet', walletEmpty: 'No wallets yet', ...MINING_CHECKOUT_TRANSLATIONS.en.empty, ...REFERRAL_TRANSLATIONS.en.empty },
       addMoney: depositTexts('en'),
+      referral: REFERRAL_TRANSLATIONS.en.referral,
       myWallet: {
         title: 'My Wallet',
         addWallet: 'Add New Wallet',
@@ -506,8 +509,9 @@ function seedTranslations(): Record<string, TranslationTable> {
         retry: 'Reintentar',
       },
       emptyScreen: { title: 'Aún no hay nada aquí' },
-      empty: { miningHistoryEmpty: 'Aún no hay historial de minería', ...MINING_CHECKOUT_TRANSLATIONS.es.empty },
+      empty: { miningHistoryEmpty: 'Aún no hay historial de minería', ...MINING_CHECKOUT_TRANSLATIONS.es.empty, ...REFERRAL_TRANSLATIONS.es.empty },
       addMoney: depositTexts('es'),
+      referral: REFERRAL_TRANSLATIONS.es.referral,
       webview: {
         title: 'Pago',
         paymentSuccess: 'Pago completado correctamente.',
@@ -760,6 +764,7 @@ function seedFiles(): Map<string, FakeFile> {
   }
   for (const [name, file] of seedPlanIcons()) files.set(name, file);
   for (const [name, file] of portfolioIconFiles()) files.set(name, file);
+  for (const [name, file] of referralAvatarFiles()) files.set(name, file);
   return files;
 }
 

@@ -113,6 +113,7 @@ export interface ApiUser {
  * - `planPurchase`: how POST /api/user/plan/purchase answers a valid purchase (default "succeed"; see PlanPurchaseReply).
  * - `depositPaymentAnswer`: how the fake gateway's success page answers a deposit (default "status"; see
  *   DepositPaymentAnswer).
+ * - `referralInfo`: what GET /api/user/referral/info sends as the code (default "urlCode"; see ReferralInfoReply).
  */
 export interface Scenario {
   settings?: Record<string, string | null>;
@@ -128,6 +129,7 @@ export interface Scenario {
   dashboard?: DashboardSwitches;
   planPurchase?: PlanPurchaseReply;
   depositPaymentAnswer?: DepositPaymentAnswer;
+  referralInfo?: ReferralInfoReply;
 }
 
 /** How a paid deposit's success page marks success: status true, status "true", or `success: true`. */
@@ -173,6 +175,11 @@ export type PlanPurchaseReply = 'succeed' | 'refused' | 'refusedWithoutMessage' 
 export const PLAN_PURCHASE_REPLIES: readonly PlanPurchaseReply[] = ['succeed', 'refused', 'refusedWithoutMessage', 'mistypedTransaction'];
 
 export const PORTFOLIO_REPLIES: readonly PortfolioReply[] = ['levels', 'numericAmounts', 'empty', 'refused'];
+
+/** The referral info's code: a link to the sign-up page, no code at all, or a plain code that is no address. */
+export type ReferralInfoReply = 'urlCode' | 'noCode' | 'textCode';
+
+export const REFERRAL_INFO_REPLIES: readonly ReferralInfoReply[] = ['urlCode', 'noCode', 'textCode'];
 
 /**
  * A posted scenario: `settings`, `translations`, `registerFields` and `user` merge into the current

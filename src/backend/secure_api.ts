@@ -10,6 +10,9 @@ import type { MiningHistoryResponseModel } from '@/presentation/mining_history/m
 import type { GenerateTwoFaResponseModel } from '@/presentation/two_fa_verification/model/generate_two_fa_response_model';
 import type { CreateWalletResponseModel } from '@/presentation/my_wallet/model/create_wallet_response_model';
 import type { WalletResponseModel } from '@/presentation/my_wallet/model/wallet_response_model';
+import type { ReferralResponseModel } from '@/presentation/referral/model/referral_response_model';
+import type { ReferralListResponseModel } from '@/presentation/referral/model/referral_list_response_model';
+import type { ReferralTreeResponseModel } from '@/presentation/referral/model/referral_tree_response_model';
 import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
 import { pathParam } from './path_param';
@@ -142,5 +145,20 @@ export class SecureApi {
 
   logOut(): Promise<CommonSuccessModel> {
     return this.client.request(MethodType.post, (json) => CommonSuccessModel.fromJson(json), '/logout');
+  }
+
+  async getReferral(): Promise<ReferralResponseModel> {
+    const { ReferralResponseModel } = await import('@/presentation/referral/model/referral_response_model');
+    return this.client.request(MethodType.get, (json) => ReferralResponseModel.fromJson(json), '/user/referral/info');
+  }
+
+  async getReferralList(): Promise<ReferralListResponseModel> {
+    const { ReferralListResponseModel } = await import('@/presentation/referral/model/referral_list_response_model');
+    return this.client.request(MethodType.get, (json) => ReferralListResponseModel.fromJson(json), '/user/referral/direct');
+  }
+
+  async getReferralTree(): Promise<ReferralTreeResponseModel> {
+    const { ReferralTreeResponseModel } = await import('@/presentation/referral/model/referral_tree_response_model');
+    return this.client.request(MethodType.get, (json) => ReferralTreeResponseModel.fromJson(json), '/user/referral/tree');
   }
 }
