@@ -47,10 +47,8 @@ import type { SecureStorePort } from './secure_store/port';
 import { createWebSecureStore } from './secure_store/web';
 import { FakeClipboard } from './clipboard/fake';
 import type { ClipboardPort } from './clipboard/port';
-import { createWebClipboard } from './clipboard/web';
 import { FakeShare } from './share/fake';
 import type { SharePort } from './share/port';
-import { createWebShare } from './share/web';
 
 export type { AppPort } from './app/port';
 export type { BiometricsQuestion, FakeBiometricDevice, FakePromptOutcome } from './biometrics/fake';
@@ -150,6 +148,7 @@ export function installPlatform(p: Platform): void {
 }
 
 export function createPlatform(): Platform {
+  const sharing = lazyPort<ClipboardPort & SharePort>(() => import('./sharing').then((m) => m.createSharing()), ['writeText', 'share']);
   if (Capacitor.isNativePlatform()) {
     return {
       preferences: createCapacitorPreferences(),
@@ -172,8 +171,8 @@ export function createPlatform(): Platform {
       imagePicker: lazyImagePicker(() => import('./image_picker/capacitor').then((m) => m.createCapacitorImagePicker())),
       // The WebView hands a file input to the system document picker; no plugin is needed.
       filePicker: lazyFilePicker(() => import('./file_picker/web').then((m) => m.createWebFilePicker())),
-      clipboard: lazyPort<ClipboardPort>(() => import('./clipboard/capacitor').then((m) => m.createCapacitorClipboard()), ['writeText']),
-      share: lazyPort<SharePort>(() => import('./share/capacitor').then((m) => m.createCapacitorShare()), ['share']),
+      clipboard: sharing,
+      share: sharing,
     };
   }
   return {
@@ -191,8 +190,8 @@ export function createPlatform(): Platform {
     inAppBrowser: lazyInAppBrowser(() => import('./in_app_browser/web').then((m) => m.createWebInAppBrowser())),
     imagePicker: lazyImagePicker(() => import('./image_picker/web').then((m) => m.createWebImagePicker())),
     filePicker: lazyFilePicker(() => import('./file_picker/web').then((m) => m.createWebFilePicker())),
-    clipboard: createWebClipboard(),
-    share: createWebShare(),
+    clipboard: sharing,
+    share: sharing,
   };
 }
 

@@ -3,6 +3,7 @@ import { createCapacitorShare } from './capacitor';
 import { FakeShare } from './fake';
 import type { ShareContent } from './port';
 import { createWebShare } from './web';
+import { createPlatform } from '../index';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -56,5 +57,16 @@ describe('FakeShare', () => {
     await expect(sheet.share({ text: 'ABC' })).rejects.toThrow();
     expect(await sheet.share(LINK)).toBe('shared');
     expect(sheet.shared).toEqual([LINK, { text: 'ABC' }, LINK]);
+  });
+});
+
+describe('the platform on the web', () => {
+  it('loads the browser sides of the clipboard and the share sheet with their first use', async () => {
+    const writeText = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('navigator', { clipboard: { writeText } });
+    const { clipboard, share } = createPlatform();
+    await clipboard.writeText('CODE');
+    expect(writeText).toHaveBeenCalledWith('CODE');
+    expect(await share.share(LINK)).toBe('unavailable');
   });
 });
