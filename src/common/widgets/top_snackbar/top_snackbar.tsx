@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef, type PointerEvent } from 'react';
+import { useEffect, useRef, type PointerEvent } from 'react';
 import './top_snackbar.css';
 
 export interface SnackbarMessage {
@@ -45,6 +45,13 @@ export const topSnackbar = new TopSnackbar();
 /** Draws the snackbar of `bar` over the page that holds it; it can be swiped away. */
 export const TopSnackbarHost = observer(function TopSnackbarHost({ bar = topSnackbar }: { bar?: TopSnackbar }) {
   const start = useRef<{ x: number; y: number } | null>(null);
+  // The bar belongs to the page that hosts it: it leaves with the page.
+  useEffect(
+    () => () => {
+      bar.dismiss();
+    },
+    [bar],
+  );
   const shown = bar.current;
   if (!shown) return null;
   const onPointerDown = (event: PointerEvent): void => {
