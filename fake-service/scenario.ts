@@ -5,6 +5,7 @@ import {
   MINING_PLANS_SCENARIOS,
   PLAN_PURCHASE_REPLIES,
   PORTFOLIO_REPLIES,
+  REFERRAL_INFO_REPLIES,
   QR_CODE_FORMS,
   TRANSFER_REPLIES,
   type ApiLanguage,
@@ -16,6 +17,7 @@ import {
   type MiningPlansScenario,
   type PlanPurchaseReply,
   type PortfolioReply,
+  type ReferralInfoReply,
   type QrCodeForm,
   type Scenario,
   type TranslationTable,
@@ -114,6 +116,12 @@ function checkDelays(value: unknown): Record<string, number> {
     throw new ControlInputError('scenario.addMoneyDelays must map currency codes to milliseconds (0 to 60000).');
   }
   return value as Record<string, number>;
+}
+
+function checkReferralInfo(value: unknown): ReferralInfoReply {
+  const reply = REFERRAL_INFO_REPLIES.find((known) => known === value);
+  if (reply === undefined) throw new ControlInputError(`scenario.referralInfo must be one of ${REFERRAL_INFO_REPLIES.join(', ')}.`);
+  return reply;
 }
 
 function checkPortfolioReply(value: unknown): PortfolioReply {
@@ -241,9 +249,13 @@ export function mergeScenario(current: Scenario, patch: unknown): Scenario {
         if (value === null) delete next.kycReview;
         else next.kycReview = checkKycReview(value);
         break;
+      case 'referralInfo':
+        if (value === null) delete next.referralInfo;
+        else next.referralInfo = checkReferralInfo(value);
+        break;
       default:
         throw new ControlInputError(
-          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm, miningPlans, addMoneyDelays, portfolioReply, dashboard, planPurchase, depositPaymentAnswer, ticketStatusLowerCase, notificationPageFailure, transferReply, kycReview).`,
+          `Unknown scenario switch "${key}" (known: settings, languages, translations, registerFields, user, qrCodeForm, miningPlans, addMoneyDelays, portfolioReply, dashboard, planPurchase, depositPaymentAnswer, ticketStatusLowerCase, notificationPageFailure, transferReply, kycReview, referralInfo).`,
         );
     }
   }

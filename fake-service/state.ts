@@ -18,6 +18,8 @@ import { WITHDRAW_ACCOUNT_TRANSLATIONS } from './routes/withdraw_account_texts.t
 import { WITHDRAW_TRANSLATIONS } from './routes/withdraw_texts.ts';
 import type { ApiCoin, ApiCountry, ApiLanguage, ApiRegisterField, ApiSetting, TranslationTable } from './types.ts';
 import { portfolioIconFiles } from './portfolio-icons.ts';
+import { referralAvatarFiles } from './referral-avatars.ts';
+import { REFERRAL_TRANSLATIONS } from './routes/referral_texts.ts';
 
 export interface FakeUser {
   id: number;
@@ -227,6 +229,7 @@ function seedTranslations(): Record<string, TranslationTable> {
         ...WITHDRAW_ACCOUNT_TRANSLATIONS.en.empty,
         ...WITHDRAW_TRANSLATIONS.en.empty,
         ...KYC_TRANSLATIONS.en.empty,
+        ...REFERRAL_TRANSLATIONS.en.empty,
       },
       myTicket: TICKET_TRANSLATIONS.en.myTicket,
       notification: { markAsRead: 'Marked as read' },
@@ -235,6 +238,7 @@ function seedTranslations(): Record<string, TranslationTable> {
       withdraw: { ...WITHDRAW_TRANSLATIONS.en.withdraw, ...WITHDRAW_ACCOUNT_TRANSLATIONS.en.withdraw, amount: TRANSFER_TRANSLATIONS.en.amountLabel },
       deposit: WITHDRAW_ACCOUNT_TRANSLATIONS.en.deposit,
       kycVerification: KYC_TRANSLATIONS.en.kycVerification,
+      referral: REFERRAL_TRANSLATIONS.en.referral,
       myWallet: {
         title: 'My Wallet',
         addWallet: 'Add New Wallet',
@@ -536,6 +540,7 @@ function seedTranslations(): Record<string, TranslationTable> {
         ...WITHDRAW_ACCOUNT_TRANSLATIONS.es.empty,
         ...WITHDRAW_TRANSLATIONS.es.empty,
         ...KYC_TRANSLATIONS.es.empty,
+        ...REFERRAL_TRANSLATIONS.es.empty,
       },
       myTicket: TICKET_TRANSLATIONS.es.myTicket,
       addMoney: depositTexts('es'),
@@ -543,6 +548,7 @@ function seedTranslations(): Record<string, TranslationTable> {
       withdraw: { ...WITHDRAW_TRANSLATIONS.es.withdraw, ...WITHDRAW_ACCOUNT_TRANSLATIONS.es.withdraw, amount: TRANSFER_TRANSLATIONS.es.amountLabel },
       deposit: WITHDRAW_ACCOUNT_TRANSLATIONS.es.deposit,
       kycVerification: KYC_TRANSLATIONS.es.kycVerification,
+      referral: REFERRAL_TRANSLATIONS.es.referral,
       webview: {
         title: 'Pago',
         paymentSuccess: 'Pago completado correctamente.',
@@ -797,6 +803,7 @@ function seedFiles(): Map<string, FakeFile> {
   for (const [name, file] of seedPlanIcons()) files.set(name, file);
   for (const [name, file] of portfolioIconFiles()) files.set(name, file);
   for (const [name, file] of kycFiles()) files.set(name, file);
+  for (const [name, file] of referralAvatarFiles()) files.set(name, file);
   return files;
 }
 

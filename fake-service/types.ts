@@ -118,6 +118,7 @@ export interface ApiUser {
  * - `transferReply`: how POST /api/user/transfer answers a valid transfer (default "succeed"; see TransferReply).
  * - `kycReview`: "approve" approves a verification submission at once (the user's "kyc" becomes 1); by
  *   default it waits in review ("kyc" 2).
+ * - `referralInfo`: what GET /api/user/referral/info sends as the code (default "urlCode"; see ReferralInfoReply).
  */
 export interface Scenario {
   settings?: Record<string, string | null>;
@@ -138,6 +139,7 @@ export interface Scenario {
   notificationPageFailure?: number;
   transferReply?: TransferReply;
   kycReview?: KycReview;
+  referralInfo?: ReferralInfoReply;
 }
 
 /** The answers to a valid transfer: booked as sent, or booked with the transfer's "amount" a JSON number. */
@@ -193,6 +195,11 @@ export type PlanPurchaseReply = 'succeed' | 'refused' | 'refusedWithoutMessage' 
 export const PLAN_PURCHASE_REPLIES: readonly PlanPurchaseReply[] = ['succeed', 'refused', 'refusedWithoutMessage', 'mistypedTransaction'];
 
 export const PORTFOLIO_REPLIES: readonly PortfolioReply[] = ['levels', 'numericAmounts', 'empty', 'refused'];
+
+/** The referral info's code: a link to the sign-up page, no code at all, or a plain code that is no address. */
+export type ReferralInfoReply = 'urlCode' | 'noCode' | 'textCode';
+
+export const REFERRAL_INFO_REPLIES: readonly ReferralInfoReply[] = ['urlCode', 'noCode', 'textCode'];
 
 /**
  * A posted scenario: `settings`, `translations`, `registerFields` and `user` merge into the current

@@ -11,6 +11,7 @@ import { portfolioRoutes } from './portfolio.ts';
 import { passwordResetRoutes } from './password_reset.ts';
 import { publicRoutes } from './public.ts';
 import { referenceRoutes } from './reference.ts';
+import { referralRoutes } from './referral.ts';
 import { signInRoutes } from './sign_in.ts';
 import { signUpRoutes } from './sign_up.ts';
 import { userRoutes } from './user.ts';
@@ -39,6 +40,7 @@ export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [
   planPurchaseRoutes,
   walletRoutes,
   kycRoutes,
+  referralRoutes,
   ticketRoutes,
   notificationRoutes,
   transferRoutes,

@@ -19,6 +19,9 @@ import type { WithdrawAccountListResponseModel } from '@/presentation/withdraw/m
 import type { WithdrawResponseModel } from '@/presentation/withdraw/model/withdraw_response_model';
 import type { KycResponseModel } from '@/presentation/kyc/model/kyc_response_model';
 import type { KycHistoryResponseModel } from '@/presentation/kyc/model/kyc_history_response_model';
+import type { ReferralResponseModel } from '@/presentation/referral/model/referral_response_model';
+import type { ReferralListResponseModel } from '@/presentation/referral/model/referral_list_response_model';
+import type { ReferralTreeResponseModel } from '@/presentation/referral/model/referral_tree_response_model';
 import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
 import { pathParam } from './path_param';
@@ -257,5 +260,19 @@ export class SecureApi {
     return this.client.request(MethodType.get, (json) => KycHistoryResponseModel.fromJson(json), '/user/kyc-histories', {
       privateReply: true,
     });
+  }
+  async getReferral(): Promise<ReferralResponseModel> {
+    const { ReferralResponseModel } = await import('@/presentation/referral/model/referral_response_model');
+    return this.client.request(MethodType.get, (json) => ReferralResponseModel.fromJson(json), '/user/referral/info');
+  }
+
+  async getReferralList(): Promise<ReferralListResponseModel> {
+    const { ReferralListResponseModel } = await import('@/presentation/referral/model/referral_list_response_model');
+    return this.client.request(MethodType.get, (json) => ReferralListResponseModel.fromJson(json), '/user/referral/direct');
+  }
+
+  async getReferralTree(): Promise<ReferralTreeResponseModel> {
+    const { ReferralTreeResponseModel } = await import('@/presentation/referral/model/referral_tree_response_model');
+    return this.client.request(MethodType.get, (json) => ReferralTreeResponseModel.fromJson(json), '/user/referral/tree');
   }
 }

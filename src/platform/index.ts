@@ -45,6 +45,10 @@ import { createCapacitorSecureStore } from './secure_store/capacitor';
 import { FakeSecureStore } from './secure_store/fake';
 import type { SecureStorePort } from './secure_store/port';
 import { createWebSecureStore } from './secure_store/web';
+import { FakeClipboard } from './clipboard/fake';
+import type { ClipboardPort } from './clipboard/port';
+import { FakeShare } from './share/fake';
+import type { SharePort } from './share/port';
 
 export type { AppPort } from './app/port';
 export type { BiometricsQuestion, FakeBiometricDevice, FakePromptOutcome } from './biometrics/fake';
@@ -68,6 +72,10 @@ export type { PushMessage, PushNotificationPart, PushPermission, PushPort } from
 export { FakeLocalNotifications, FakePush };
 export type { SecureStorePort } from './secure_store/port';
 export { FakeApp, FakeBiometrics, FakeConnectivity, FakeDevice, FakeHaptics, FakeKeyboard, FakePreferences, FakeSecureStore };
+export type { ClipboardPort } from './clipboard/port';
+export type { ShareContent, ShareOutcome, SharePort } from './share/port';
+export type { FakeShareOutcome } from './share/fake';
+export { FakeClipboard, FakeShare };
 
 export interface Platform {
   preferences: PreferencesPort;
@@ -83,6 +91,8 @@ export interface Platform {
   inAppBrowser: InAppBrowserPort;
   imagePicker: ImagePickerPort;
   filePicker: FilePickerPort;
+  clipboard: ClipboardPort;
+  share: SharePort;
 }
 
 export interface FakePlatform extends Platform {
@@ -99,6 +109,8 @@ export interface FakePlatform extends Platform {
   inAppBrowser: FakeInAppBrowser;
   imagePicker: FakeImagePicker;
   filePicker: FakeFilePicker;
+  clipboard: FakeClipboard;
+  share: FakeShare;
 }
 
 /** A document picker whose code is fetched with the first pick, not with the app's start. */
@@ -136,6 +148,7 @@ export function installPlatform(p: Platform): void {
 }
 
 export function createPlatform(): Platform {
+  const sharing = lazyPort<ClipboardPort & SharePort>(() => import('./sharing').then((m) => m.createSharing()), ['writeText', 'share']);
   if (Capacitor.isNativePlatform()) {
     return {
       preferences: createCapacitorPreferences(),
@@ -158,6 +171,8 @@ export function createPlatform(): Platform {
       imagePicker: lazyImagePicker(() => import('./image_picker/capacitor').then((m) => m.createCapacitorImagePicker())),
       // The WebView hands a file input to the system document picker; no plugin is needed.
       filePicker: lazyFilePicker(() => import('./file_picker/web').then((m) => m.createWebFilePicker())),
+      clipboard: sharing,
+      share: sharing,
     };
   }
   return {
@@ -175,6 +190,8 @@ export function createPlatform(): Platform {
     inAppBrowser: lazyInAppBrowser(() => import('./in_app_browser/web').then((m) => m.createWebInAppBrowser())),
     imagePicker: lazyImagePicker(() => import('./image_picker/web').then((m) => m.createWebImagePicker())),
     filePicker: lazyFilePicker(() => import('./file_picker/web').then((m) => m.createWebFilePicker())),
+    clipboard: sharing,
+    share: sharing,
   };
 }
 
@@ -193,5 +210,7 @@ export function createFakePlatform(): FakePlatform {
     inAppBrowser: new FakeInAppBrowser(),
     imagePicker: new FakeImagePicker(),
     filePicker: new FakeFilePicker(),
+    clipboard: new FakeClipboard(),
+    share: new FakeShare(),
   };
 }

@@ -94,6 +94,7 @@ describe('routesHandler', () => {
     for (const name of ['/addNewWithdrawAccount', '/editWithdrawAccount']) built.add(name);
     built.add('/withdraw');
     for (const name of ['/kyc', '/kycHistory']) built.add(name);
+    for (const name of ['/referral', '/referralList', '/referralTree']) built.add(name);
     const pending = NAMES.filter((name) => !built.has(name));
     render(<NavigatorView />);
     // Covered pages stay mounted, so every page of the stack is built.

@@ -48,9 +48,9 @@ const SendMoneyHistoryScreen = lazyPage(sendMoneyPages, (m) => m.SendMoneyHistor
 const SettingsPasswordChangeScreen = lazyPage(profilePages, (m) => m.SettingsPasswordChangeScreen, (m) => m.SettingsPasswordChangeBinding);
 const KycScreen = lazyPage(kycPages, (m) => m.KycScreen, (m) => m.KycBinding);
 const KycHistoryScreen = lazyPage(kycPages, (m) => m.KycHistoryScreen, (m) => m.KycHistoryBinding);
-const ReferralScreen = lazyPage(referralPages, (m) => m.ReferralScreen);
-const ReferralList = lazyPage(referralPages, (m) => m.ReferralList);
-const ReferralTreeScreen = lazyPage(referralPages, (m) => m.ReferralTreeScreen);
+const ReferralScreen = lazyPage(referralPages, (m) => m.ReferralScreen, (m) => m.ReferralBinding);
+const ReferralList = lazyPage(referralPages, (m) => m.ReferralList, (m) => m.ReferralListBinding);
+const ReferralTreeScreen = lazyPage(referralPages, (m) => m.ReferralTreeScreen, (m) => m.ReferralTreeBinding);
 const MyTicketScreen = lazyPage(ticketPages, (m) => m.MyTicketScreen, (m) => m.MyTicketBinding);
 const AddNewTicket = lazyPage(ticketPages, (m) => m.AddNewTicket, (m) => m.MyTicketBinding);
 const TwoFaVerification = lazyPage(twoFaPages, (m) => m.TwoFaVerification, (m) => m.TwoFaVerificationBinding);
@@ -88,9 +88,9 @@ export const routesHandler = [
   { name: '/settingsPasswordChange', page: () => <SettingsPasswordChangeScreen />, binding: SettingsPasswordChangeScreen.binding, transition: FADE_IN },
   { name: '/kyc', page: () => <KycScreen />, binding: KycScreen.binding, transition: FADE_IN },
   { name: '/kycHistory', page: () => <KycHistoryScreen />, binding: KycHistoryScreen.binding, transition: FADE_IN },
-  { name: '/referral', page: () => <ReferralScreen />, transition: FADE_IN },
-  { name: '/referralList', page: () => <ReferralList />, transition: FADE_IN },
-  { name: '/referralTree', page: () => <ReferralTreeScreen />, transition: FADE_IN },
+  { name: '/referral', page: () => <ReferralScreen />, binding: ReferralScreen.binding, transition: FADE_IN },
+  { name: '/referralList', page: () => <ReferralList />, binding: ReferralList.binding, transition: FADE_IN },
+  { name: '/referralTree', page: () => <ReferralTreeScreen />, binding: ReferralTreeScreen.binding, transition: FADE_IN },
   { name: '/myTicket', page: () => <MyTicketScreen />, binding: MyTicketScreen.binding, transition: FADE_IN },
   { name: '/createNewTicket', page: () => <AddNewTicket />, binding: AddNewTicket.binding, transition: FADE_IN },
   { name: '/twoFaVerification', page: () => <TwoFaVerification />, binding: TwoFaVerification.binding, transition: FADE_IN },

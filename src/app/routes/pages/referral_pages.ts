@@ -1,6 +1,5 @@
-// The referral pages, loaded as one chunk.
-import { pendingPage } from '@/framework/page_loading/pending_page';
-
-export const ReferralScreen = pendingPage('/referral');
-export const ReferralList = pendingPage('/referralList');
-export const ReferralTreeScreen = pendingPage('/referralTree');
+// The referral pages and bindings, loaded as one chunk.
+export { ReferralScreen } from '@/presentation/referral/view/referral_screen';
+export { ReferralList } from '@/presentation/referral/view/referral_list_screen';
+export { ReferralTreeScreen } from '@/presentation/referral/view/referral_tree_screen';
+export { ReferralBinding, ReferralListBinding, ReferralTreeBinding } from '../../bindings/referral_bindings';
