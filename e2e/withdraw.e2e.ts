@@ -68,7 +68,7 @@ test('from the main wallet a user withdraws to a saved bank account, then starts
   await expect(form.locator('#withdraw-amount-error')).toHaveText('Please enter an amount');
   await form.getByRole('button', { name: 'Payout account' }).click();
   // Only the main wallet's accounts are offered.
-  await expect(page.getByTestId('selector-sheet').getByRole('option')).toHaveText(['Main Bank', 'Travel E-Wallet']);
+  await expect(page.getByTestId('selector-sheet').getByRole('option')).toHaveText(['Main Bank', 'Travel E-Wallet', 'Bank Transfer-USD']);
   await page.getByTestId('selector-sheet').getByRole('option', { name: 'Main Bank' }).click();
   await amountField(form).fill('12.5');
   await expect(form.locator('#withdraw-amount-error')).toHaveText('Please enter a valid amount');
@@ -129,7 +129,7 @@ test('a user deletes a saved account, the list and the choice follow, and a refu
   await expect(form.getByTestId('charge-line')).toHaveText('Charge 1 USDT');
 
   await form.getByRole('button', { name: 'Account', exact: true }).click();
-  await expect(tiles(page)).toHaveText([/Main Bank.*USD Account/, /Travel E-Wallet/, /Tether Savings.*USDT Account/, /Tether Payroll/]);
+  await expect(tiles(page)).toHaveText([/Main Bank.*USD Account/, /Travel E-Wallet/, /Tether Savings.*USDT Account/, /Tether Payroll/, /Bank Transfer-USD/]);
   // The e-wallet method has no picture: its tile shows the fallback icon.
   await expect(tiles(page).nth(1).getByTestId('network-image-fallback')).toBeVisible();
   await expect(tiles(page).nth(0).locator('img')).toHaveJSProperty('complete', true);
@@ -143,7 +143,7 @@ test('a user deletes a saved account, the list and the choice follow, and a refu
   await sheet.getByRole('button', { name: 'Confirm' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(toast(page)).toHaveText('Withdraw account deleted successfully.');
-  await expect(tiles(page)).toHaveCount(3);
+  await expect(tiles(page)).toHaveCount(4);
   await expect(tiles(page).filter({ hasText: 'Tether Savings' })).toHaveCount(0);
   expect((await fake.requests()).filter((entry) => entry.method === 'DELETE').map((entry) => entry.path)).toEqual([`${ACCOUNTS}/13`]);
   expect(await listLoads()).toEqual([[]]);
@@ -152,7 +152,7 @@ test('a user deletes a saved account, the list and the choice follow, and a refu
   await page.getByTestId('confirm-sheet').getByRole('button', { name: 'Confirm' }).click();
   await expect(toast(page)).toHaveText('This account has a withdrawal in progress and cannot be deleted.');
   await expect(toast(page)).toHaveAttribute('data-kind', 'error');
-  await expect(tiles(page)).toHaveCount(3);
+  await expect(tiles(page)).toHaveCount(4);
 
   // The chosen account is gone: the form asks for one again.
   await accountList(page).getByRole('button', { name: 'Back' }).click();

@@ -117,7 +117,7 @@ test('a user edits the saved bank account: prefilled, its stored document shown,
   const token = await fake.session();
   // Through the app's own origin, as the app itself reads the list, so stored files come on that origin.
   const listed = await page.request.get(ACCOUNTS, { headers: { accept: 'application/json', authorization: `Bearer ${token}` } });
-  const [account] = ((await listed.json()) as { data: unknown[] }).data;
+  const account = ((await listed.json()) as { data: { id: number }[] }).data.find((entry) => entry.id === 301);
   await page.evaluate((json) => {
     window.__e2e?.openEditWithdrawAccount(json);
   }, account);
