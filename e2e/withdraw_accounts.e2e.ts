@@ -117,7 +117,7 @@ test('a user edits the saved bank account: prefilled, its stored document shown,
   const token = await fake.session();
   // Through the app's own origin, as the app itself reads the list, so stored files come on that origin.
   const listed = await page.request.get(ACCOUNTS, { headers: { accept: 'application/json', authorization: `Bearer ${token}` } });
-  const account = ((await listed.json()) as { data: { id: number }[] }).data.find((entry) => entry.id === 301);
+  const account = ((await listed.json()) as { data: { id: number; credentials: { value: string }[] }[] }).data.find((entry) => entry.id === 301);
   await page.evaluate((json) => {
     window.__e2e?.openEditWithdrawAccount(json);
   }, account);
@@ -146,7 +146,7 @@ test('a user edits the saved bank account: prefilled, its stored document shown,
     ...fieldParts('account_holder', 'text', 'required', 'Ada Lovelace'),
     ...fieldParts('iban', 'text', 'required|min:3', 'DE89370400440532013000'),
     ...fieldParts('memo', 'textarea', 'nullable', 'null'),
-    ...fieldParts('id_document', 'file', 'required', (account as { credentials: { value: string }[] }).credentials[3]?.value),
+    ...fieldParts('id_document', 'file', 'required', account?.credentials[3]?.value),
     ...fieldParts('bank_letter', 'file', 'nullable'),
     ['fields[bank_letter][value]', 'file letter.pdf'],
   ]);
