@@ -73,7 +73,7 @@ test('from the main wallet a user withdraws to a saved bank account, then starts
   await amountField(form).fill('12.5');
   await expect(form.locator('#withdraw-amount-error')).toHaveText('Please enter a valid amount');
   await amountField(form).fill('9');
-  await expect(form.locator('#withdraw-amount-error')).toHaveText('The minimum amount is 10 USD');
+  await expect(form.locator('#withdraw-amount-error')).toHaveText('Minimum 10 USD');
   await amountField(form).fill('200');
   await expect(form.locator('#withdraw-amount-error')).toHaveCount(0);
   await screenshot(page, 'withdraw-form');
