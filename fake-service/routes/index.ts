@@ -12,8 +12,9 @@ import { publicRoutes } from './public.ts';
 import { referenceRoutes } from './reference.ts';
 import { signInRoutes } from './sign_in.ts';
 import { signUpRoutes } from './sign_up.ts';
+import { transactionRoutes } from './transactions.ts';
 import { userRoutes } from './user.ts';
 import { walletRoutes } from './wallet.ts';
 
 /** Every endpoint group of the fake API, mounted under "/api". A feature adds its own file here. */
-export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [publicRoutes, pageRoutes, referenceRoutes, userRoutes, signInRoutes, signUpRoutes, passwordResetRoutes, paymentRoutes, homeRoutes, miningPlanRoutes, addMoneyRoutes, portfolioRoutes, miningHistoryRoutes, planPurchaseRoutes, walletRoutes];
+export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [publicRoutes, pageRoutes, referenceRoutes, userRoutes, signInRoutes, signUpRoutes, passwordResetRoutes, paymentRoutes, homeRoutes, miningPlanRoutes, addMoneyRoutes, portfolioRoutes, miningHistoryRoutes, planPurchaseRoutes, walletRoutes, transactionRoutes];
