@@ -10,6 +10,7 @@ import { DEPOSIT_TRANSLATIONS } from './routes/deposit_texts.ts';
 import { MINING_CHECKOUT_TRANSLATIONS } from './routes/mining_checkout_texts.ts';
 import { MINING_HISTORY_TRANSLATIONS } from './routes/mining_history_texts.ts';
 import { MINING_TRANSLATIONS, seedPlanIcons } from './routes/mining_plan_data.ts';
+import { TRANSACTION_TRANSLATIONS } from './routes/transaction_texts.ts';
 import type { ApiCoin, ApiCountry, ApiLanguage, ApiRegisterField, ApiSetting, TranslationTable } from './types.ts';
 import { portfolioIconFiles } from './portfolio-icons.ts';
 
@@ -211,7 +212,8 @@ function seedTranslations(): Record<string, TranslationTable> {
       },
       emptyScreen: { title: 'Nothing here yet' },
       Portfolio: 'Portfolio',
-      empty: { portfolioEmpty: 'No portfolio levels yet', miningHistoryEmpty: 'No mining history yet', walletEmpty: 'No wallets yet', ...MINING_CHECKOUT_TRANSLATIONS.en.empty },
+      empty: { portfolioEmpty: 'No portfolio levels yet', miningHistoryEmpty: 'No mining history yet', walletEmpty: 'No wallets yet', ...MINING_CHECKOUT_TRANSLATIONS.en.empty, ...TRANSACTION_TRANSLATIONS.en.empty },
+      allTransaction: TRANSACTION_TRANSLATIONS.en.allTransaction,
       addMoney: depositTexts('en'),
       myWallet: {
         title: 'My Wallet',
@@ -506,7 +508,8 @@ function seedTranslations(): Record<string, TranslationTable> {
         retry: 'Reintentar',
       },
       emptyScreen: { title: 'Aún no hay nada aquí' },
-      empty: { miningHistoryEmpty: 'Aún no hay historial de minería', ...MINING_CHECKOUT_TRANSLATIONS.es.empty },
+      empty: { miningHistoryEmpty: 'Aún no hay historial de minería', ...MINING_CHECKOUT_TRANSLATIONS.es.empty, ...TRANSACTION_TRANSLATIONS.es.empty },
+      allTransaction: TRANSACTION_TRANSLATIONS.es.allTransaction,
       addMoney: depositTexts('es'),
       webview: {
         title: 'Pago',

@@ -21,10 +21,10 @@ beforeEach(() => {
 
 const WALLETS = [wallet({ id: 0, name: 'Main Wallet' }), wallet({ id: 101, name: 'Bitcoin Wallet' })];
 
-type ListType = new (...args: ConstructorParameters<typeof AllTransactionController>) => TransactionListController;
+type ListType<C> = new (...args: ConstructorParameters<typeof AllTransactionController>) => C;
 
 /** A controller of `type` whose first page has landed. */
-async function started(pages: ServiceReply[], type: ListType = AllTransactionController, types?: ServiceReply) {
+async function startedAs<C extends TransactionListController>(type: ListType<C>, pages: ServiceReply[], types?: ServiceReply) {
   const service = transactionService(pages, types);
   const home = { wallets: WALLETS };
   const controller = new type(service.secure, home);
@@ -37,6 +37,8 @@ async function started(pages: ServiceReply[], type: ListType = AllTransactionCon
   const pageNumbers = () => service.queries.map((query) => Number(new URLSearchParams(query).get('page')));
   return { controller, ...service, tnx, pageNumbers };
 }
+
+const started = (pages: ServiceReply[], types?: ServiceReply) => startedAs(AllTransactionController, pages, types);
 
 const settled = async (controller: TransactionListController) => {
   await vi.waitFor(() => {
@@ -110,7 +112,7 @@ describe('transaction list paging', () => {
 describe('transaction list query', () => {
   const at = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
-  it.each<[string, (controller: TransactionListController) => void, [string, string][]]>([
+  it.each<[string, (controller: AllTransactionController) => void, [string, string][]]>([
     ['no filter sends page and size only', () => undefined, []],
     ['an empty search is omitted', (c) => { c.searchController.setText(''); }, []],
     ['a blank search is sent as typed', (c) => { c.searchController.setText('  '); }, [['search', '  ']]],
@@ -126,7 +128,7 @@ describe('transaction list query', () => {
         c.selectWalletMethod(WALLETS[1] ?? wallet({}));
         c.searchController.setText('TRX');
         c.setDateRange(at(2026, 1, 2), at(2026, 2, 3));
-        (c as AllTransactionController).selectTransactionType(TransactionType.fromJson({ name: 'Manual_Deposit' }));
+        c.selectTransactionType(TransactionType.fromJson({ name: 'Manual_Deposit' }));
       },
       [['search', 'TRX'], ['type', 'Manual_Deposit'], ['wallet_id', '101'], ['status', 'success'], ['date', '2026-01-02 to 2026-02-03']],
     ],
@@ -150,7 +152,7 @@ describe('transaction list query', () => {
     [SendMoneyHistoryController, 'Receive_Money,Send_Money'],
     [WithdrawMoneyHistoryController, 'Withdraw_Auto,Withdraw'],
   ])('%o always sends its own type, also after a reset, and asks for no types', async (type, fixed) => {
-    const { controller, queries, typeCalls } = await started([pageJson(1, 3)], type);
+    const { controller, queries, typeCalls } = await startedAs(type, [pageJson(1, 3)]);
     controller.toggleStatus('pending');
     controller.resetFilters();
     await settled(controller);
@@ -163,7 +165,7 @@ describe('transaction list query', () => {
 
   it('reset clears every filter, the texts included, and reloads page 1', async () => {
     const { controller, queries } = await started([pageJson(1, 3)]);
-    const all = controller as AllTransactionController;
+    const all = controller;
     all.selectTransactionType(TransactionType.fromJson({ name: 'Deposit' }));
     controller.selectWalletMethod(WALLETS[1] ?? wallet({}));
     controller.toggleStatus('success');
@@ -183,11 +185,11 @@ describe('transaction list query', () => {
 
 describe('transaction types', () => {
   it('takes the choices of a true reply', async () => {
-    const { controller } = await started([pageJson(1, 3)], AllTransactionController, {
+    const { controller } = await started([pageJson(1, 3)], {
       status: true,
       data: [{ name: 'Deposit', value: 'Deposit' }],
     });
-    const all = controller as AllTransactionController;
+    const all = controller;
     expect(all.transactionTypes.map((type) => type.name)).toEqual(['Deposit']);
   });
 
@@ -196,8 +198,8 @@ describe('transaction types', () => {
     ['unreadable', { status: true, data: [{ name: 5 }] }],
     ['failed', new Error('offline')],
   ])('a type reply that is %s leaves no choices and the list still loads', async (_case, reply) => {
-    const { controller } = await started([pageJson(1, 3)], AllTransactionController, reply);
-    expect([(controller as AllTransactionController).transactionTypes.length, controller.transactions.length]).toEqual([0, 3]);
+    const { controller } = await started([pageJson(1, 3)], reply);
+    expect([controller.transactionTypes.length, controller.transactions.length]).toEqual([0, 3]);
   });
 
   it('offers the dashboard wallet list itself', async () => {

@@ -117,7 +117,7 @@ export abstract class TransactionListController extends Controller {
   async loadInitialData(): Promise<void> {
     await this.secure.ensureInitialized();
     await this.fetchTypes();
-    this.startFreshLoad();
+    await this.startFreshLoad();
   }
 
   /** Pull-to-refresh: the rows go at once and the full loader stays until page 1 is back. */
