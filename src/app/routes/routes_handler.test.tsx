@@ -88,6 +88,7 @@ describe('routesHandler', () => {
     built.add('/miningHistory');
     built.add('/addMoney');
     built.add('/myWallet');
+    for (const name of ['/allTransaction', '/addMoneyHistory', '/withdrawHistory', '/sendMoneyHistory']) built.add(name);
     const pending = NAMES.filter((name) => !built.has(name));
     render(<NavigatorView />);
     // Covered pages stay mounted, so every page of the stack is built.

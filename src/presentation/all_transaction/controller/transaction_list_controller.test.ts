@@ -147,7 +147,7 @@ describe('transaction list query', () => {
     expect(queries.at(-1)).toEqual([['page', '2'], ['per_page', '10']]);
   });
 
-  it.each([
+  it.each<[ListType<TransactionListController>, string]>([
     [AddMoneyHistoryController, 'Manual_Deposit,Deposit'],
     [SendMoneyHistoryController, 'Receive_Money,Send_Money'],
     [WithdrawMoneyHistoryController, 'Withdraw_Auto,Withdraw'],

@@ -238,7 +238,7 @@ export class AllTransactionController extends TransactionListController {
       const reply = await (await this.secure.api()).getTransactionType();
       if (reply.status === true) {
         runInAction(() => {
-          this.transactionTypes.replace(reply.data);
+          this.transactionTypes.replace([...reply.data]);
         });
       }
     } catch {
