@@ -10,22 +10,13 @@ import type { MiningHistoryResponseModel } from '@/presentation/mining_history/m
 import type { GenerateTwoFaResponseModel } from '@/presentation/two_fa_verification/model/generate_two_fa_response_model';
 import type { CreateWalletResponseModel } from '@/presentation/my_wallet/model/create_wallet_response_model';
 import type { WalletResponseModel } from '@/presentation/my_wallet/model/wallet_response_model';
-import type { AllTransactionResponseModel } from '@/presentation/all_transaction/model/all_transaction_response_model';
+import type { AllTransactionResponseModel, TransactionFilters } from '@/presentation/all_transaction/model/all_transaction_response_model';
 import type { TransactionTypeResponseModel } from '@/presentation/all_transaction/model/all_transaction_type';
 import { MethodType } from './method_types';
-import type { NetworkClient, QueryValue } from './network_client';
+import type { NetworkClient } from './network_client';
 import { pathParam } from './path_param';
 
 export type TwoFaAction = 'generate' | 'enable' | 'disable';
-
-/** The filters of a transaction list page; each is sent only when given and not empty. */
-export interface TransactionFilters {
-  readonly search?: string;
-  readonly type?: string;
-  readonly walletId?: string;
-  readonly status?: string;
-  readonly date?: string;
-}
 
 /** The endpoints that need the signed-in user's bearer token: one method per endpoint, no logic of its own. */
 export class SecureApi {
@@ -94,21 +85,9 @@ export class SecureApi {
 
   /** Ten rows a page; paging and filters go in the query, in this order, as a GET carries no body. */
   async getAllTransaction(page: number, filters: TransactionFilters = {}): Promise<AllTransactionResponseModel> {
-    const { AllTransactionResponseModel } = await import('@/presentation/all_transaction/model/all_transaction_response_model');
-    const query: [string, QueryValue][] = [
-      ['page', page],
-      ['per_page', 10],
-    ];
-    const optional: [string, string | undefined][] = [
-      ['search', filters.search],
-      ['type', filters.type],
-      ['wallet_id', filters.walletId],
-      ['status', filters.status],
-      ['date', filters.date],
-    ];
-    for (const [key, value] of optional) if (value !== undefined && value !== '') query.push([key, value]);
+    const { AllTransactionResponseModel, transactionQuery } = await import('@/presentation/all_transaction/model/all_transaction_response_model');
     return this.client.request(MethodType.get, (json) => AllTransactionResponseModel.fromJson(json), '/user/transactions', {
-      queryParams: query,
+      queryParams: transactionQuery(page, filters),
     });
   }
 

@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { JsonShapeError } from '@/backend/json_reader';
 import type { SecureApiController } from '@/backend/secure_api_controller';
-import type { TransactionFilters } from '@/backend/secure_api';
 import { PagedList, type Page } from '@/common/controller/paged_list';
 import { TextController } from '@/common/widgets/text_controller';
 import { Controller } from '@/framework/controller';
 import { debugLog } from '@/framework/debug_log';
 import type { Wallet } from '@/presentation/home/model/home_response_model';
-import type { AllTransaction } from '../model/all_transaction_response_model';
+import type { AllTransaction, TransactionFilters } from '../model/all_transaction_response_model';
 import type { TransactionType } from '../model/all_transaction_type';
 
 /** Rows per request; a shorter page is the last one. */

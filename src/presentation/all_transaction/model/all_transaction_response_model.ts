@@ -1,4 +1,5 @@
 import { field, jsonModel, type FieldJson } from '@/backend/json_model';
+import type { QueryValue } from '@/backend/network_client';
 
 // Every key is read with its one JSON type: a value of another type makes the whole page unreadable.
 // Amounts, dates and times are texts the service formats; they are shown as they come.
@@ -69,3 +70,29 @@ export class AllTransactionResponseModel extends jsonModel({
 }) {}
 
 export type AllTransactionResponseJson = FieldJson<typeof AllTransactionResponseModel.fields>;
+
+/** The filters of a list page; each is sent only when given and not empty. */
+export interface TransactionFilters {
+  readonly search?: string;
+  readonly type?: string;
+  readonly walletId?: string;
+  readonly status?: string;
+  readonly date?: string;
+}
+
+/** The query of a list page: page and size, then the filters given, in the order the service reads them. */
+export function transactionQuery(page: number, filters: TransactionFilters): [string, QueryValue][] {
+  const optional: [string, string | undefined][] = [
+    ['search', filters.search],
+    ['type', filters.type],
+    ['wallet_id', filters.walletId],
+    ['status', filters.status],
+    ['date', filters.date],
+  ];
+  const query: [string, QueryValue][] = [
+    ['page', page],
+    ['per_page', 10],
+  ];
+  for (const [key, value] of optional) if (value !== undefined && value !== '') query.push([key, value]);
+  return query;
+}
