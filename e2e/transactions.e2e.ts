@@ -146,3 +146,32 @@ for (const [name, type, kinds] of HISTORIES) {
     expect((await listRequests()).queries).toEqual([`page=1&per_page=10&type=${encodeURIComponent(type)}`]);
   });
 }
+
+test('a failed further page keeps the rows with one message, and a pull starts the list again', async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(() => {
+    window.__e2e?.toNamed('/allTransaction');
+  });
+  const list = route(page, '/allTransaction');
+  await expect(rows(list)).toHaveCount(10);
+  await fake.fault({ method: 'GET', path: '/user/transactions', status: 500, notJson: true, times: 1 });
+  await rows(list).last().scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('toast')).toHaveCount(1);
+  await expect(rows(list)).toHaveCount(10);
+  await expect(list.getByRole('progressbar')).toHaveCount(0);
+
+  // Paging has ended until the list starts again: a pull from the top brings page 1, then scrolling page 2.
+  await fake.clearRequests();
+  await rows(list).last().scrollIntoViewIfNeeded();
+  await rows(list).first().scrollIntoViewIfNeeded();
+  const box = await rows(list).first().boundingBox();
+  if (!box) throw new Error('the first row is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2, box.y + 10 + step * 30);
+  await page.mouse.up();
+  await expect(rows(list)).toHaveCount(10);
+  await rows(list).last().scrollIntoViewIfNeeded();
+  await expect(rows(list)).toHaveCount(20);
+  expect((await listRequests()).queries).toEqual(['page=1&per_page=10', 'page=2&per_page=10']);
+});
