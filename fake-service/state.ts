@@ -16,6 +16,7 @@ import { TRANSFER_TRANSLATIONS } from './routes/transfer_texts.ts';
 import { MINING_TRANSLATIONS, seedPlanIcons } from './routes/mining_plan_data.ts';
 import { WITHDRAW_ACCOUNT_TRANSLATIONS } from './routes/withdraw_account_texts.ts';
 import { WITHDRAW_TRANSLATIONS } from './routes/withdraw_texts.ts';
+import { TRANSACTION_TRANSLATIONS } from './routes/transaction_texts.ts';
 import type { ApiCoin, ApiCountry, ApiLanguage, ApiRegisterField, ApiSetting, TranslationTable } from './types.ts';
 import { portfolioIconFiles } from './portfolio-icons.ts';
 import { referralAvatarFiles } from './referral-avatars.ts';
@@ -230,9 +231,11 @@ function seedTranslations(): Record<string, TranslationTable> {
         ...WITHDRAW_TRANSLATIONS.en.empty,
         ...KYC_TRANSLATIONS.en.empty,
         ...REFERRAL_TRANSLATIONS.en.empty,
+        ...TRANSACTION_TRANSLATIONS.en.empty,
       },
       myTicket: TICKET_TRANSLATIONS.en.myTicket,
       notification: { markAsRead: 'Marked as read' },
+      allTransaction: TRANSACTION_TRANSLATIONS.en.allTransaction,
       addMoney: depositTexts('en'),
       sendMoney: TRANSFER_TRANSLATIONS.en.sendMoney,
       withdraw: { ...WITHDRAW_TRANSLATIONS.en.withdraw, ...WITHDRAW_ACCOUNT_TRANSLATIONS.en.withdraw, amount: TRANSFER_TRANSLATIONS.en.amountLabel },
@@ -541,8 +544,10 @@ function seedTranslations(): Record<string, TranslationTable> {
         ...WITHDRAW_TRANSLATIONS.es.empty,
         ...KYC_TRANSLATIONS.es.empty,
         ...REFERRAL_TRANSLATIONS.es.empty,
+        ...TRANSACTION_TRANSLATIONS.es.empty,
       },
       myTicket: TICKET_TRANSLATIONS.es.myTicket,
+      allTransaction: TRANSACTION_TRANSLATIONS.es.allTransaction,
       addMoney: depositTexts('es'),
       sendMoney: TRANSFER_TRANSLATIONS.es.sendMoney,
       withdraw: { ...WITHDRAW_TRANSLATIONS.es.withdraw, ...WITHDRAW_ACCOUNT_TRANSLATIONS.es.withdraw, amount: TRANSFER_TRANSLATIONS.es.amountLabel },

@@ -3,7 +3,7 @@
 // served to the browser through request routing, the API from an in-process fake on a free port.
 //
 // Settings (environment): BENCH_RUNS (default 5), BENCH_FAKE_PORT (default 0: any free port),
-// BENCH_TIME_LIMIT_S (default 240), CHROMIUM_PATH (default: chromium on PATH).
+// BENCH_TIME_LIMIT_S (default 480), CHROMIUM_PATH (default: chromium on PATH).
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, readFileSync } from 'node:fs';
 import { delimiter, extname, join, normalize, sep } from 'node:path';
@@ -18,7 +18,7 @@ const APP_ORIGIN = 'https://bench.localhost';
 const OUT_DIR = 'dist-bench';
 const CPU_SLOWDOWN = 4;
 const IDLE_WINDOW_MS = 6000;
-/** The recent history of the long-list runs. */
+/** The recent history of the long-list runs, and the transaction list's rows. */
 const LONG_LIST = 1000;
 
 function setting(name: string, fallback: number, min: number, max: number): number {
@@ -34,7 +34,9 @@ function setting(name: string, fallback: number, min: number, max: number): numb
 
 const RUNS = setting('BENCH_RUNS', 5, 1, 20);
 const FAKE_PORT = setting('BENCH_FAKE_PORT', 0, 0, 65535);
-const TIME_LIMIT_MS = setting('BENCH_TIME_LIMIT_S', 240, 30, 1800) * 1000;
+/** Paging a thousand rows in takes a hundred requests: fewer runs of it than of the others. */
+const LIST_RUNS = Math.min(RUNS, 2);
+const TIME_LIMIT_MS = setting('BENCH_TIME_LIMIT_S', 480, 30, 1800) * 1000;
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -297,6 +299,63 @@ async function longListRun(browser: Browser, fake: FakeService): Promise<LongLis
   }
 }
 
+interface TransactionListFigures {
+  /** From the tap on the list's tile until all its rows have arrived, page by page as the list scrolls. */
+  pagingMs: number;
+  pagingLongTasks: number;
+  /** Then from the top to the end of the loaded list, a screen per frame. */
+  scrollMs: number;
+  scrollLongTasks: number;
+}
+
+/** The transaction list with a long history: paged in by scrolling to its end, then scrolled through. */
+async function transactionListRun(browser: Browser, fake: FakeService): Promise<TransactionListFigures> {
+  fake.reset();
+  await fakeControl(fake.url).scenario({ dashboard: { transactionCount: LONG_LIST } });
+  const { context, page } = await openApp(browser, fake);
+  try {
+    await page.goto(`${APP_ORIGIN}/`, { waitUntil: 'commit' });
+    await signInToHome(page);
+    const tile = page.locator('[data-route="/dashboard"]').getByTestId('all-services').getByRole('button', { name: 'Transactions' });
+    const tappedAt = await now(page);
+    await tile.click();
+    await page.locator('[data-route="/allTransaction"] [data-testid="transaction-row"]').first().waitFor({ timeout: 30_000 });
+    // Each time the end comes into view the next page is asked for; wait for it before looking again.
+    const rows = await page.evaluate(async (expected) => {
+      const column = document.querySelector('[data-route="/allTransaction"] .transaction-list__scroll');
+      if (!(column instanceof HTMLElement)) throw new Error('no transaction list');
+      // No helper functions in here: the runner's build would name them with a function the page lacks.
+      const giveUp = performance.now() + 120_000;
+      while (column.querySelectorAll('[data-testid="transaction-row"]').length < expected && performance.now() < giveUp) {
+        column.scrollTop = column.scrollHeight;
+        await new Promise(requestAnimationFrame);
+      }
+      return column.querySelectorAll('[data-testid="transaction-row"]').length;
+    }, LONG_LIST);
+    if (rows !== LONG_LIST) throw new Error(`the transaction list shows ${String(rows)} of ${String(LONG_LIST)} rows`);
+    const pagedAt = await now(page);
+    await page.evaluate(async () => {
+      const column = document.querySelector('[data-route="/allTransaction"] .transaction-list__scroll');
+      if (!(column instanceof HTMLElement)) throw new Error('no transaction list');
+      column.scrollTop = 0;
+      await new Promise(requestAnimationFrame);
+      while (column.scrollTop + column.clientHeight < column.scrollHeight - 1) {
+        column.scrollBy(0, column.clientHeight);
+        await new Promise(requestAnimationFrame);
+      }
+    });
+    const scrolledAt = await now(page);
+    return {
+      pagingMs: pagedAt - tappedAt,
+      pagingLongTasks: await longTasksBetween(page, tappedAt, pagedAt),
+      scrollMs: scrolledAt - pagedAt,
+      scrollLongTasks: await longTasksBetween(page, pagedAt, scrolledAt),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -306,9 +365,10 @@ function median(values: number[]): number {
 const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number): string => `${Math.round(value)} ms`;
 
-function printTable(runs: RunFigures[], longRuns: LongListFigures[]): void {
+function printTable(runs: RunFigures[], longRuns: LongListFigures[], listRuns: TransactionListFigures[]): void {
   const pick = (read: (run: RunFigures) => number) => median(runs.map(read));
   const pickLong = (read: (run: LongListFigures) => number) => median(longRuns.map(read));
+  const pickList = (read: (run: TransactionListFigures) => number) => median(listRuns.map(read));
   const rows: [string, string][] = [
     ['JS loaded before sign-in is usable (gzip)', kb(pick((run) => run.startBytes.js))],
     ['CSS loaded before sign-in is usable (gzip)', kb(pick((run) => run.startBytes.css))],
@@ -321,6 +381,10 @@ function printTable(runs: RunFigures[], longRuns: LongListFigures[]): void {
     [`sign-in to home with ${String(LONG_LIST)} transactions`, ms(pickLong((run) => run.renderMs))],
     ['  scroll to the end', ms(pickLong((run) => run.scrollMs))],
     ['  long tasks > 50 ms while scrolling', String(pickLong((run) => run.scrollLongTasks))],
+    [`transaction list paged to ${String(LONG_LIST)} rows`, ms(pickList((run) => run.pagingMs))],
+    ['  long tasks > 50 ms while paging', String(pickList((run) => run.pagingLongTasks))],
+    ['  scroll through the rows', ms(pickList((run) => run.scrollMs))],
+    ['  long tasks > 50 ms while scrolling', String(pickList((run) => run.scrollLongTasks))],
   ];
   const width = Math.max(...rows.map(([name]) => name.length));
   console.log(`\nRelease build, Chromium, CPU ${String(CPU_SLOWDOWN)}x slower; medians of ${String(runs.length)} runs\n`);
@@ -352,7 +416,12 @@ async function main(): Promise<void> {
       longRuns.push(await longListRun(browser, fake));
       process.stdout.write(`long-list run ${String(run)}/${String(RUNS)} done\n`);
     }
-    printTable(runs, longRuns);
+    const listRuns: TransactionListFigures[] = [];
+    for (let run = 1; run <= LIST_RUNS; run++) {
+      listRuns.push(await transactionListRun(browser, fake));
+      process.stdout.write(`transaction-list run ${String(run)}/${String(LIST_RUNS)} done\n`);
+    }
+    printTable(runs, longRuns, listRuns);
   } finally {
     await browser.close();
     await fake.close();

@@ -5,6 +5,7 @@ export const DEPOSIT_TRANSLATIONS: Record<'en' | 'es', TranslationTable> = {
   en: {
     title: 'Add Money',
     history: 'Deposit history',
+    addMoneyHistory: 'Deposit History',
     selectAWallet: 'Select a wallet',
     selectWallet: 'Select a wallet',
     walletList: 'Wallets',
@@ -32,6 +33,7 @@ export const DEPOSIT_TRANSLATIONS: Record<'en' | 'es', TranslationTable> = {
   es: {
     title: 'Añadir dinero',
     history: 'Historial de depósitos',
+    addMoneyHistory: 'Historial de depósitos',
     selectAWallet: 'Elige una billetera',
     selectWallet: 'Elige una billetera',
     walletList: 'Billeteras',

@@ -14,6 +14,7 @@ import { referenceRoutes } from './reference.ts';
 import { referralRoutes } from './referral.ts';
 import { signInRoutes } from './sign_in.ts';
 import { signUpRoutes } from './sign_up.ts';
+import { transactionRoutes } from './transactions.ts';
 import { userRoutes } from './user.ts';
 import { walletRoutes } from './wallet.ts';
 import { ticketRoutes } from './ticket.ts';
@@ -41,6 +42,7 @@ export const API_ROUTE_GROUPS: readonly (readonly Endpoint[])[] = [
   walletRoutes,
   kycRoutes,
   referralRoutes,
+  transactionRoutes,
   ticketRoutes,
   notificationRoutes,
   transferRoutes,

@@ -154,6 +154,18 @@ const contracts: Contract[] = [
   { name: 'getReferral', call: ({ secureApi }) => secureApi.getReferral(), method: 'GET', path: '/api/user/referral/info', body: 'none', secure: true },
   { name: 'getReferralList', call: ({ secureApi }) => secureApi.getReferralList(), method: 'GET', path: '/api/user/referral/direct', body: 'none', secure: true },
   { name: 'getReferralTree', call: ({ secureApi }) => secureApi.getReferralTree(), method: 'GET', path: '/api/user/referral/tree', body: 'none', secure: true },
+  {
+    name: 'getAllTransaction',
+    call: ({ secureApi }) => secureApi.getAllTransaction(2, { search: ' ', type: 'Withdraw_Auto,Withdraw', walletId: '0', status: 'failed', date: '2026-02-01 to 2026-03-31' }),
+    method: 'GET', path: '/api/user/transactions', body: 'none', secure: true,
+    query: [['page', '2'], ['per_page', '10'], ['search', ' '], ['type', 'Withdraw_Auto,Withdraw'], ['wallet_id', '0'], ['status', 'failed'], ['date', '2026-02-01 to 2026-03-31']],
+  },
+  {
+    name: 'getAllTransaction without filters',
+    call: ({ secureApi }) => secureApi.getAllTransaction(1, { search: '', date: '' }),
+    method: 'GET', path: '/api/user/transactions', query: [['page', '1'], ['per_page', '10']], body: 'none', secure: true,
+  },
+  { name: 'getTransactionType', call: ({ secureApi }) => secureApi.getTransactionType(), method: 'GET', path: '/api/get-transaction-types', body: 'none', secure: true },
   { name: 'createWallet', call: ({ secureApi }) => secureApi.createWallet('5'), method: 'POST', path: '/api/user/wallet', body: 'json', keys: ['currency_id'], secure: true },
   { name: 'deleteWallet', call: ({ secureApi }) => secureApi.deleteWallet('102'), method: 'DELETE', path: '/api/user/wallet/102', body: 'none', secure: true },
   { name: 'getTicket', call: ({ secureApi }) => secureApi.getTicket(), method: 'GET', path: '/api/user/ticket', query: [['per_page', '1000']], body: 'none', secure: true },

@@ -22,6 +22,8 @@ import type { KycHistoryResponseModel } from '@/presentation/kyc/model/kyc_histo
 import type { ReferralResponseModel } from '@/presentation/referral/model/referral_response_model';
 import type { ReferralListResponseModel } from '@/presentation/referral/model/referral_list_response_model';
 import type { ReferralTreeResponseModel } from '@/presentation/referral/model/referral_tree_response_model';
+import type { AllTransactionResponseModel, TransactionFilters } from '@/presentation/all_transaction/model/all_transaction_response_model';
+import type { TransactionTypeResponseModel } from '@/presentation/all_transaction/model/all_transaction_type';
 import { MethodType } from './method_types';
 import type { NetworkClient } from './network_client';
 import { pathParam } from './path_param';
@@ -91,6 +93,19 @@ export class SecureApi {
     return this.client.request(MethodType.get, (json) => CommonSuccessModel.fromJson(json), `/user/minings/cancel/${pathParam(id)}`, {
       cache: 'no-store',
     });
+  }
+
+  /** Ten rows a page; paging and filters go in the query, in this order, as a GET carries no body. */
+  async getAllTransaction(page: number, filters: TransactionFilters = {}): Promise<AllTransactionResponseModel> {
+    const { AllTransactionResponseModel, transactionQuery } = await import('@/presentation/all_transaction/model/all_transaction_response_model');
+    return this.client.request(MethodType.get, (json) => AllTransactionResponseModel.fromJson(json), '/user/transactions', {
+      queryParams: transactionQuery(page, filters),
+    });
+  }
+
+  async getTransactionType(): Promise<TransactionTypeResponseModel> {
+    const { TransactionTypeResponseModel } = await import('@/presentation/all_transaction/model/all_transaction_type');
+    return this.client.request(MethodType.get, (json) => TransactionTypeResponseModel.fromJson(json), '/get-transaction-types');
   }
 
   async getWallet(): Promise<WalletResponseModel> {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nav, registry, resetFramework, type RouteName } from '@/framework';
 import { NavigatorView } from '@/framework/navigator_view';
@@ -76,37 +76,6 @@ describe('routesHandler', () => {
           ? [name, { kind: 'slideFromLeft', durationMs: 250 }, false]
           : [name, { kind: 'fade', durationMs: 300 }, true],
       ),
-    );
-  });
-
-  it('builds each page still to come as a page that shows its route name', async () => {
-    const built = new Set(['/', '/onboarding', '/login', '/signUp', '/dashboard', '/emailVerificationOtp', '/twoFaVerificationOtp', '/forgotPassword', '/verifyOtp', '/changePassword']);
-    for (const name of ['/profileScreen', '/profileSettings']) built.add(name);
-    for (const name of ['/settingsPasswordChange', '/twoFaVerification']) built.add(name);
-    built.add('/mining');
-    built.add('/portfolio');
-    built.add('/miningHistory');
-    built.add('/addMoney');
-    built.add('/myWallet');
-    for (const name of ['/myTicket', '/createNewTicket']) built.add(name);
-    built.add('/allNotification');
-    built.add('/sendMoney');
-    for (const name of ['/addNewWithdrawAccount', '/editWithdrawAccount']) built.add(name);
-    built.add('/withdraw');
-    for (const name of ['/kyc', '/kycHistory']) built.add(name);
-    for (const name of ['/referral', '/referralList', '/referralTree']) built.add(name);
-    const pending = NAMES.filter((name) => !built.has(name));
-    render(<NavigatorView />);
-    // Covered pages stay mounted, so every page of the stack is built.
-    act(() => {
-      for (const name of pending) void nav.toNamed(name);
-    });
-    // The page chunks are imported for real; a busy machine needs more than the default second.
-    await waitFor(
-      () => {
-        expect(screen.getAllByTestId('pending-page').map((page) => page.textContent)).toEqual(pending);
-      },
-      { timeout: 10_000 },
     );
   });
 

@@ -36,15 +36,15 @@ const MiningScreen = lazyPage(miningPages, (m) => m.MiningScreen, (m) => m.Minin
 const MiningHistoryScreen = lazyPage(miningPages, (m) => m.MiningHistoryScreen, (m) => m.MiningHistoryBinding);
 const MyWalletScreen = lazyPage(walletPages, (m) => m.MyWalletScreen, (m) => m.WalletBinding);
 const AddMoneyScreen = lazyPage(addMoneyPages, (m) => m.AddMoneyScreen, (m) => m.AddMoneyBinding);
-const AddMoneyHistoryScreen = lazyPage(addMoneyPages, (m) => m.AddMoneyHistoryScreen);
-const AllTransactionScreen = lazyPage(walletPages, (m) => m.AllTransactionScreen);
+const AddMoneyHistoryScreen = lazyPage(addMoneyPages, (m) => m.AddMoneyHistoryScreen, (m) => m.AddMoneyHistoryBinding);
+const AllTransactionScreen = lazyPage(walletPages, (m) => m.AllTransactionScreen, (m) => m.AllTransactionBinding);
 const WithdrawScreen = lazyPage(withdrawPages, (m) => m.WithdrawScreen, (m) => m.WithdrawBinding);
-const WithdrawMoneyHistoryScreen = lazyPage(withdrawPages, (m) => m.WithdrawMoneyHistoryScreen);
+const WithdrawMoneyHistoryScreen = lazyPage(withdrawPages, (m) => m.WithdrawMoneyHistoryScreen, (m) => m.WithdrawMoneyHistoryBinding);
 const PortfolioScreen = lazyPage(portfolioPages, (m) => m.PortfolioScreen, (m) => m.PortfolioBinding);
 const EditWithdrawAccount = lazyPage(withdrawPages, (m) => m.EditWithdrawAccount, (m) => m.EditWithdrawAccountBinding);
 const AddNewWithdrawAccountScreen = lazyPage(withdrawPages, (m) => m.AddNewWithdrawAccountScreen, (m) => m.AddNewWithdrawAccountBinding);
 const SendMoneyScreen = lazyPage(sendMoneyPages, (m) => m.SendMoneyScreen, (m) => m.SendMoneyBindings);
-const SendMoneyHistoryScreen = lazyPage(sendMoneyPages, (m) => m.SendMoneyHistoryScreen);
+const SendMoneyHistoryScreen = lazyPage(sendMoneyPages, (m) => m.SendMoneyHistoryScreen, (m) => m.SendMoneyHistoryBinding);
 const SettingsPasswordChangeScreen = lazyPage(profilePages, (m) => m.SettingsPasswordChangeScreen, (m) => m.SettingsPasswordChangeBinding);
 const KycScreen = lazyPage(kycPages, (m) => m.KycScreen, (m) => m.KycBinding);
 const KycHistoryScreen = lazyPage(kycPages, (m) => m.KycHistoryScreen, (m) => m.KycHistoryBinding);
@@ -76,15 +76,15 @@ export const routesHandler = [
   // Over the dashboard it keeps the wallet tab's controller, when one is registered.
   { name: '/myWallet', page: () => <MyWalletScreen isBack />, binding: MyWalletScreen.binding, transition: FADE_IN },
   { name: '/addMoney', page: () => <AddMoneyScreen />, binding: AddMoneyScreen.binding, transition: FADE_IN },
-  { name: '/addMoneyHistory', page: () => <AddMoneyHistoryScreen />, transition: FADE_IN },
-  { name: '/allTransaction', page: () => <AllTransactionScreen />, transition: FADE_IN },
+  { name: '/addMoneyHistory', page: () => <AddMoneyHistoryScreen />, binding: AddMoneyHistoryScreen.binding, transition: FADE_IN },
+  { name: '/allTransaction', page: () => <AllTransactionScreen />, binding: AllTransactionScreen.binding, transition: FADE_IN },
   { name: '/withdraw', page: () => <WithdrawScreen />, binding: WithdrawScreen.binding, transition: FADE_IN },
-  { name: '/withdrawHistory', page: () => <WithdrawMoneyHistoryScreen />, transition: FADE_IN },
+  { name: '/withdrawHistory', page: () => <WithdrawMoneyHistoryScreen />, binding: WithdrawMoneyHistoryScreen.binding, transition: FADE_IN },
   { name: '/portfolio', page: () => <PortfolioScreen />, binding: PortfolioScreen.binding, transition: FADE_IN },
   { name: '/editWithdrawAccount', page: () => <EditWithdrawAccount />, binding: EditWithdrawAccount.binding, transition: FADE_IN },
   { name: '/addNewWithdrawAccount', page: () => <AddNewWithdrawAccountScreen />, binding: AddNewWithdrawAccountScreen.binding, transition: FADE_IN },
   { name: '/sendMoney', page: () => <SendMoneyScreen />, binding: SendMoneyScreen.binding, transition: FADE_IN },
-  { name: '/sendMoneyHistory', page: () => <SendMoneyHistoryScreen />, transition: FADE_IN },
+  { name: '/sendMoneyHistory', page: () => <SendMoneyHistoryScreen />, binding: SendMoneyHistoryScreen.binding, transition: FADE_IN },
   { name: '/settingsPasswordChange', page: () => <SettingsPasswordChangeScreen />, binding: SettingsPasswordChangeScreen.binding, transition: FADE_IN },
   { name: '/kyc', page: () => <KycScreen />, binding: KycScreen.binding, transition: FADE_IN },
   { name: '/kycHistory', page: () => <KycHistoryScreen />, binding: KycHistoryScreen.binding, transition: FADE_IN },

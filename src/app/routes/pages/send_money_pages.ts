@@ -1,6 +1,6 @@
 // The transfer pages, loaded as one chunk.
-import { pendingPage } from '@/framework/page_loading/pending_page';
 
 export { SendMoneyScreen } from '@/presentation/send_money/view/send_money_screen';
 export { SendMoneyBindings } from '../../bindings/send_money_bindings';
-export const SendMoneyHistoryScreen = pendingPage('/sendMoneyHistory');
+export { SendMoneyHistoryScreen } from '@/presentation/all_transaction/view/transaction_list_screen';
+export { SendMoneyHistoryBinding } from '../../bindings/transaction_bindings';

@@ -10,13 +10,15 @@ import './transaction_details_sheet.css';
 
 export interface TransactionDetailsSheetProps {
   transaction: TransactionRecord;
+  /** The charge row shows "-" even without a charge (the transaction lists). */
+  dashWithoutCharge?: boolean;
 }
 
 /**
  * Everything the service sent of one transaction; it has no buttons and closes by a drag or the barrier. It
  * observes, so its texts follow a change of language.
  */
-export const TransactionDetailsSheet = observer(function TransactionDetailsSheet({ transaction }: TransactionDetailsSheetProps): JSX.Element {
+export const TransactionDetailsSheet = observer(function TransactionDetailsSheet({ transaction, dashWithoutCharge = false }: TransactionDetailsSheetProps): JSX.Element {
   const titleId = useId();
   const charge = transaction.charge ?? '';
   return (
@@ -48,7 +50,7 @@ export const TransactionDetailsSheet = observer(function TransactionDetailsSheet
         <InfoTile label={trns('home.transactionHistory.wallet')} value={transaction.wallet?.name ?? ''} />
         <InfoTile
           label={trns('home.transactionHistory.charge')}
-          value={charge === '' ? '' : `-${charge}`}
+          value={charge === '' && !dashWithoutCharge ? '' : `-${charge}`}
           valueColor="var(--color-red)"
         />
         <InfoTile
@@ -65,6 +67,6 @@ export const TransactionDetailsSheet = observer(function TransactionDetailsSheet
 });
 
 /** Opens the details of a transaction over the current page, as high as its content. */
-export function showTransactionDetailsSheet(transaction: TransactionRecord): void {
-  showAppBottomSheet(() => <TransactionDetailsSheet transaction={transaction} />);
+export function showTransactionDetailsSheet(transaction: TransactionRecord, options: { dashWithoutCharge?: boolean } = {}): void {
+  showAppBottomSheet(() => <TransactionDetailsSheet transaction={transaction} dashWithoutCharge={options.dashWithoutCharge} />);
 }

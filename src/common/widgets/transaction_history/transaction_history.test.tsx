@@ -82,6 +82,19 @@ describe('TransactionTile', () => {
     expect(tile.querySelector('.transaction-tile__charge')).toBeEmptyDOMElement();
   });
 
+  it.each([
+    { dashWithoutCharge: false, tile: '', sheet: '' },
+    { dashWithoutCharge: true, tile: '- ', sheet: '-' },
+  ])('without a charge, with dashWithoutCharge $dashWithoutCharge, shows "$tile" in the row and "$sheet" in its details', async ({ dashWithoutCharge, tile, sheet }) => {
+    mountRoute({ name: '/home', page: () => <TransactionTile transaction={EMPTY} shownAmount="amount" dashWithoutCharge={dashWithoutCharge} /> });
+    const row = screen.getByRole('button');
+    expect(row.querySelector('.transaction-tile__charge')?.textContent).toBe(tile);
+    await userEvent.click(row);
+    const details = screen.getByTestId('transaction-details-sheet');
+    const charge = within(details).getByText('Charge', { selector: '.info-tile__label' }).closest('.info-tile')?.querySelector('.info-tile__value');
+    expect(charge?.textContent).toBe(sheet);
+  });
+
   it('opens the details on a tap; a drag down or the barrier closes them and only them', async () => {
     mountRoute({ name: '/home', page: () => <TransactionTile transaction={record(FULL)} shownAmount="amount" /> });
     await userEvent.click(screen.getByRole('button', { name: /^Plan Purchase .*120\.00 USD/ }));

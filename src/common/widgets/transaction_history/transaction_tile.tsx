@@ -11,13 +11,15 @@ export interface TransactionTileProps {
   transaction: TransactionRecord;
   /** Which amount the row shows: the home tab's recent list shows the final amount, the lists the amount. */
   shownAmount: 'amount' | 'finalAmount';
+  /** The transaction lists keep the dash before a missing charge, in the row and in its details. */
+  dashWithoutCharge?: boolean;
 }
 
 /**
  * One transaction row; a tap opens its details. Texts are shown as the service sends them. The button is named
  * by what it shows, type first and then the amount, so the spoken name matches the visible text.
  */
-export function TransactionTile({ transaction, shownAmount }: TransactionTileProps): JSX.Element {
+export function TransactionTile({ transaction, shownAmount, dashWithoutCharge = false }: TransactionTileProps): JSX.Element {
   const title = toReadableText(transaction.type ?? '');
   const amount = transaction[shownAmount] ?? '0.00';
   const charge = transaction.charge ?? '';
@@ -26,7 +28,7 @@ export function TransactionTile({ transaction, shownAmount }: TransactionTilePro
       type="button"
       className="transaction-tile"
       onClick={() => {
-        showTransactionDetailsSheet(transaction);
+        showTransactionDetailsSheet(transaction, { dashWithoutCharge });
       }}
     >
       <img
@@ -44,7 +46,7 @@ export function TransactionTile({ transaction, shownAmount }: TransactionTilePro
       </span>{' '}
       <span className="transaction-tile__trailing">
         <span className="transaction-tile__amount">{amount}</span>{' '}
-        <span className="transaction-tile__charge">{charge === '' ? '' : `- ${charge}`}</span>
+        <span className="transaction-tile__charge">{charge === '' && !dashWithoutCharge ? '' : `- ${charge}`}</span>
       </span>
     </button>
   );
