@@ -96,7 +96,8 @@ describe('routesHandler', () => {
     act(() => {
       void nav.offAllNamed('/dashboard');
     });
-    await screen.findByTestId('dashboard');
+    // The dashboard's chunk is imported for real; a busy machine needs more than the default second.
+    await screen.findByTestId('dashboard', undefined, { timeout: 10_000 });
     const first = registry.peek(BottomNavController);
     const view = dashboard?.page();
     act(() => {
