@@ -1,21 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeControl, type FakeControl } from '../control.ts';
-import { startFakeService, type FakeService } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { withFakeService } from '../test-support.ts';
 import type { DepositPaymentAnswer } from '../types.ts';
 
-let service: FakeService;
-let control: FakeControl;
-let token: string;
-
-beforeAll(async () => {
-  service = await startFakeService();
-  control = fakeControl(service.url);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await control.reset();
-  token = await control.session();
-});
+const fake = withFakeService({ session: true });
 
 type Body = Record<string, unknown> & { data?: { transaction?: Record<string, unknown>; gateway?: Record<string, unknown> | null } | null };
 
@@ -26,19 +13,19 @@ async function deposit(texts: Record<string, string>, file: [string, string] | n
   const form = new FormData();
   for (const [name, value] of Object.entries(texts)) form.append(name, value);
   if (file !== null) form.append(file[0], new Blob(['%PDF-1.4'], { type: 'application/pdf' }), file[1]);
-  const response = await fetch(`${service.url}/api/user/add-money`, {
+  const response = await fetch(`${fake.service.url}/api/user/add-money`, {
     method: 'POST',
-    headers: { accept: 'application/json', authorization: `Bearer ${token}` },
+    headers: { accept: 'application/json', authorization: `Bearer ${fake.token}` },
     body: form,
   });
   return { status: response.status, body: (await response.json()) as Body };
 }
 
-const get = async (path: string) => (await fetch(`${service.url}${path}`)).text();
+const get = async (path: string) => (await fetch(`${fake.service.url}${path}`)).text();
 
 async function gatewaysOf(currency: string) {
-  const response = await fetch(`${service.url}/api/user/add-money?currency=${currency}`, {
-    headers: { accept: 'application/json', authorization: `Bearer ${token}` },
+  const response = await fetch(`${fake.service.url}/api/user/add-money?currency=${currency}`, {
+    headers: { accept: 'application/json', authorization: `Bearer ${fake.token}` },
   });
   return ((await response.json()) as { data: Record<string, unknown>[] }).data;
 }
@@ -58,14 +45,14 @@ describe('GET /api/user/add-money', () => {
 
 describe('POST /api/user/add-money', () => {
   it('answers a manual deposit with its pending transaction and records every part in order', async () => {
-    await control.clearRequests();
+    await fake.control.clearRequests();
     const { status, body } = await deposit(MANUAL);
     expect(status).toBe(200);
     expect(body).toMatchObject({
       status: true,
       data: { transaction: { tnx: 'TRXD000001', status: 'Pending', amount: '120 USD', type_text: 'Manual Deposit' }, gateway: null },
     });
-    const [logged] = await control.requests();
+    const [logged] = await fake.control.requests();
     expect(logged?.parts).toEqual([
       { kind: 'text', name: 'payment_gateway', value: 'bank-transfer' },
       { kind: 'text', name: 'amount', value: '120' },
@@ -90,7 +77,7 @@ describe('POST /api/user/add-money', () => {
     ['statusText', { status: 'true' }],
     ['successFlag', { success: true }],
   ])('marks a paid deposit on the success page as the scenario %s says', async (answer, marks) => {
-    await control.scenario({ depositPaymentAnswer: answer });
+    await fake.control.scenario({ depositPaymentAnswer: answer });
     await deposit(CARD, null);
     const page = JSON.parse(await get('/api/payment/success/1')) as Record<string, unknown>;
     expect(page).toMatchObject({ ...marks, data: { transaction: { status: 'Success' } } });

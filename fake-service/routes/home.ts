@@ -86,11 +86,11 @@ export function coinWallet(wallet: FakeCoinWallet, coin: ApiCoin, origin: string
   };
 }
 
-/** One row of the demo history: type, wallet index, amount, charge (null: none), method, status, date, time. */
-type HistoryRow = [string, number, string, string | null, string, string, string, string];
+/** One row of a demo history: type, wallet index (0 is the main wallet), amount, charge (null: none), method, status, date, time. */
+export type TransactionRow = [string, number, string, string | null, string, string, string, string];
 
 // Every status spelling the service sends, the lower-case one included, over a spread of types.
-const DEMO_HISTORY: readonly HistoryRow[] = [
+const DEMO_HISTORY: readonly TransactionRow[] = [
   ['Mining_Return', 1, '0.00012500', '0.00000000', 'System', 'Success', '2026-03-14', '06:00 AM'],
   ['Plan_Purchase', 0, '250.00', '0.00', 'Main Wallet', 'Success', '2026-03-12', '04:18 PM'],
   ['Deposit', 0, '500.00', '7.50', 'Bank Transfer', 'Pending', '2026-03-11', '09:42 AM'],
@@ -118,34 +118,54 @@ function fixed(amount: number, like: string): string {
   return amount.toFixed(like.split('.')[1]?.length ?? 2);
 }
 
-function historyTransaction(row: HistoryRow, wallets: readonly ApiWallet[], userId: number, number: number): ApiHomeTransaction {
+/** What tells one demo history's records from another's: their ids and numbers, description and final amount. */
+export interface RecordStyle {
+  readonly idBase: number;
+  readonly tnxPrefix: string;
+  describe(readable: string, debit: boolean, walletName: string | undefined): string;
+  /** The final amount's figure, before the currency code. */
+  finalAmount(amount: string, charge: string | null, debit: boolean): string;
+}
+
+const DEBIT_TYPES = ['Withdraw', 'Withdraw_Auto', 'Send_Money', 'Plan_Purchase'];
+
+/** A transaction record as the service sends it, built from one demo row; `number` is its place from the oldest. */
+export function transactionRecord(row: TransactionRow, wallets: readonly ApiWallet[], userId: number, number: number, style: RecordStyle): ApiHomeTransaction {
   const [type, walletIndex, amount, charge, method, status, date, time] = row;
   const wallet = wallets[walletIndex] ?? wallets[0] ?? null;
   const code = wallet?.coin?.code ?? '';
-  const debit = type === 'Withdraw' || type === 'Withdraw_Auto' || type === 'Send_Money' || type === 'Plan_Purchase';
-  const fee = Number(charge ?? 0);
-  const total = Number(amount) + (debit ? fee : -fee);
+  const debit = DEBIT_TYPES.includes(type);
   const readable = type.replaceAll('_', ' ');
   return {
-    id: 9000 + number,
+    id: style.idBase + number,
     wallet,
-    tnx: `TRX${String(userId).padStart(4, '0')}${String(number).padStart(6, '0')}`,
+    tnx: `${style.tnxPrefix}${String(userId).padStart(4, '0')}${String(number).padStart(6, '0')}`,
     amount: `${amount} ${code}`,
     type,
     date,
     time,
     method,
-    description: `${readable} ${debit ? 'from' : 'to'} ${wallet?.name ?? 'wallet'}`,
+    description: style.describe(readable, debit, wallet?.name),
     status,
     created_at: readableDate(date, time),
     type_text: readable,
     approval_cause: status === 'Failed' ? 'The account details did not match.' : null,
     charge: charge === null ? null : `${charge} ${code}`,
     pay_amount: `${amount} ${code}`,
-    final_amount: `${fixed(total, amount)} ${code}`,
+    final_amount: `${style.finalAmount(amount, charge, debit)} ${code}`,
     pay_currency: code,
   };
 }
+
+const DASHBOARD_STYLE: RecordStyle = {
+  idBase: 9000,
+  tnxPrefix: 'TRX',
+  describe: (readable, debit, walletName) => `${readable} ${debit ? 'from' : 'to'} ${walletName ?? 'wallet'}`,
+  finalAmount: (amount, charge, debit) => {
+    const fee = Number(charge ?? 0);
+    return fixed(Number(amount) + (debit ? fee : -fee), amount);
+  },
+};
 
 /**
  * The demo history, newest first: the rows above and, last, one record the service left nearly empty. With
@@ -154,13 +174,13 @@ function historyTransaction(row: HistoryRow, wallets: readonly ApiWallet[], user
 export function demoTransactions(wallets: readonly ApiWallet[], userId: number, count?: number): DashboardTransaction[] {
   if (count !== undefined) {
     return Array.from({ length: count }, (_, index) => {
-      const row = DEMO_HISTORY[index % DEMO_HISTORY.length] as HistoryRow;
-      return historyTransaction(row, wallets, userId, count - index);
+      const row = DEMO_HISTORY[index % DEMO_HISTORY.length] as TransactionRow;
+      return transactionRecord(row, wallets, userId, count - index, DASHBOARD_STYLE);
     });
   }
   const total = DEMO_HISTORY.length + 1;
   return [
-    ...DEMO_HISTORY.map((row, index) => historyTransaction(row, wallets, userId, total - index)),
+    ...DEMO_HISTORY.map((row, index) => transactionRecord(row, wallets, userId, total - index, DASHBOARD_STYLE)),
     { id: 9000, wallet: null, type: null, status: null, created_at: null, final_amount: null, charge: null },
   ];
 }

@@ -1,21 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeControl, type FakeControl } from '../control.ts';
-import { startFakeService, type FakeService } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { withFakeService } from '../test-support.ts';
 import type { PlanPurchaseReply } from '../types.ts';
 
-let service: FakeService;
-let control: FakeControl;
-let token: string;
-
-beforeAll(async () => {
-  service = await startFakeService();
-  control = fakeControl(service.url);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await control.reset();
-  token = await control.session();
-});
+const fake = withFakeService({ session: true });
 
 type Body = Record<string, unknown> & { data?: { transaction?: Record<string, unknown>; gateway?: Record<string, unknown> | null } | null };
 
@@ -28,16 +15,16 @@ async function purchase(texts: Record<string, string>, file: [string, string] | 
   const form = new FormData();
   for (const [name, value] of Object.entries(texts)) form.append(name, value);
   if (file !== null && texts.payment_method === 'gateway') form.append(file[0], new Blob(['%PDF-1.4'], { type: 'application/pdf' }), file[1]);
-  const response = await fetch(`${service.url}/api/user/plan/purchase`, {
+  const response = await fetch(`${fake.service.url}/api/user/plan/purchase`, {
     method: 'POST',
-    headers: { accept: 'application/json', authorization: `Bearer ${token}` },
+    headers: { accept: 'application/json', authorization: `Bearer ${fake.token}` },
     body: form,
   });
   return { status: response.status, body: (await response.json()) as Body };
 }
 
 async function get(path: string) {
-  return (await fetch(`${service.url}${path}`)).text();
+  return (await fetch(`${fake.service.url}${path}`)).text();
 }
 
 describe('POST /api/user/plan/purchase', () => {
@@ -56,7 +43,7 @@ describe('POST /api/user/plan/purchase', () => {
     expect(redirect?.is_redirect).toBe(true);
     // Absolute on the origin the request came to, as a real service writes it.
     const address = new URL(String(redirect?.redirect_url));
-    expect([address.origin, address.pathname]).toEqual([new URL(service.url).origin, '/api/fake-gateway/1']);
+    expect([address.origin, address.pathname]).toEqual([new URL(fake.service.url).origin, '/api/fake-gateway/1']);
     expect(await get(address.pathname)).toContain('action="/api/payment/success/1"');
     expect(JSON.parse(await get('/api/payment/success/1'))).toMatchObject({ status: true, data: { transaction: { status: 'Success', tnx: 'TRXP000001' } } });
     expect(JSON.parse(await get('/api/payment/cancel/1'))).toMatchObject({ status: false });
@@ -77,23 +64,23 @@ describe('POST /api/user/plan/purchase', () => {
     ['refused', { status: false, message: 'Insufficient balance in the selected wallet.' }],
     ['refusedWithoutMessage', { status: false }],
   ])('answers a valid purchase as the scenario %s says', async (reply, expected) => {
-    await control.scenario({ planPurchase: reply });
+    await fake.control.scenario({ planPurchase: reply });
     const { status, body } = await purchase(WALLET);
     expect(status).toBe(200);
     expect(body).toEqual({ ...expected, data: null });
   });
 
   it('can confirm a purchase with a transaction amount of the wrong type, for wallets and gateways', async () => {
-    await control.scenario({ planPurchase: 'mistypedTransaction' });
+    await fake.control.scenario({ planPurchase: 'mistypedTransaction' });
     expect((await purchase(WALLET)).body).toMatchObject({ status: true, data: { transaction: { amount: 450 } } });
     expect((await purchase(GATEWAY)).body.data?.gateway?.is_redirect).toBe(true);
-    await expect(control.scenario({ planPurchase: 'maybe' } as never)).rejects.toThrow(/planPurchase/);
+    await expect(fake.control.scenario({ planPurchase: 'maybe' } as never)).rejects.toThrow(/planPurchase/);
   });
 
   it('records the parts in order, files by name and size', async () => {
-    await control.clearRequests();
+    await fake.control.clearRequests();
     await purchase(GATEWAY);
-    const [logged] = await control.requests();
+    const [logged] = await fake.control.requests();
     expect(logged?.parts).toEqual([
       { kind: 'text', name: 'scheme_id', value: '12' },
       { kind: 'text', name: 'gateway_code', value: BANK_USD },

@@ -1,28 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeControl, type FakeControl } from '../control.ts';
-import { startFakeService, type FakeService } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { withFakeService } from '../test-support.ts';
 import { TRANSACTION_TYPES } from './transactions.ts';
 
-let service: FakeService;
-let control: FakeControl;
-let token: string;
-
-beforeAll(async () => {
-  service = await startFakeService();
-  control = fakeControl(service.url);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await control.reset();
-  token = await control.session();
-});
+const fake = withFakeService({ session: true });
 
 type Row = { tnx: string; type: string; status: string; date: string; wallet: { id: number } | null };
 type Page = { status: boolean; data: Row[]; meta: { total: number; last_page: number } };
 
 async function list(query: Record<string, string>): Promise<Page> {
-  const response = await fetch(`${service.url}/api/user/transactions?${new URLSearchParams(query).toString()}`, {
-    headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
+  const response = await fetch(`${fake.service.url}/api/user/transactions?${new URLSearchParams(query).toString()}`, {
+    headers: { authorization: `Bearer ${fake.token}`, accept: 'application/json' },
   });
   return (await response.json()) as Page;
 }
@@ -56,12 +43,12 @@ describe('the transaction list endpoint', () => {
 
   it('ignores a date with one end, and gives any user a long list on the long-list switch', async () => {
     expect((await list({ page: '3', date: '2026-02-01' })).data).toHaveLength(3);
-    await control.scenario({ dashboard: { transactionCount: 1000 } });
+    await fake.control.scenario({ dashboard: { transactionCount: 1000 } });
     expect((await list({ page: '100', per_page: '10' })).data).toHaveLength(10);
   });
 
   it('offers the type names and keeps them readable in their values', async () => {
-    const response = await fetch(`${service.url}/api/get-transaction-types`, { headers: { accept: 'application/json' } });
+    const response = await fetch(`${fake.service.url}/api/get-transaction-types`, { headers: { accept: 'application/json' } });
     const body = (await response.json()) as { status: boolean; data: { name: string; value: string }[] };
     expect(body.status).toBe(true);
     expect(body.data.find((type) => type.name === 'Manual_Deposit')).toEqual({ name: 'Manual_Deposit', value: 'Manual Deposit' });

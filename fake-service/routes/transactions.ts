@@ -2,14 +2,11 @@ import { withUser } from '../auth.ts';
 import { jsonReply, route, type Endpoint } from '../router.ts';
 import { DEMO_USER_ID } from '../state.ts';
 import { requestOrigin } from '../user-record.ts';
-import { dashboardWallets, type ApiHomeTransaction, type ApiWallet } from './home.ts';
-
-/** Type, wallet index (0 is the main wallet), amount, charge (null: none), method, status, date, time. */
-type ListRow = [string, number, string, string | null, string, string, string, string];
+import { dashboardWallets, transactionRecord, type ApiHomeTransaction, type ApiWallet, type RecordStyle, type TransactionRow } from './home.ts';
 
 // Every type the icon table knows and every status spelling, the lower-case one included, newest first over
 // three months, so that each filter narrows the list and a first page is full.
-const LIST_ROWS: readonly ListRow[] = [
+const LIST_ROWS: readonly TransactionRow[] = [
   ['Deposit', 0, '500.00', '7.50', 'Bank Transfer', 'Success', '2026-03-14', '09:42 AM'],
   ['Send_Money', 1, '0.00250000', '0.00003750', 'Main Wallet', 'Success', '2026-03-13', '01:05 PM'],
   ['Withdraw', 0, '120.00', '2.40', 'Bank Transfer', 'Pending', '2026-03-12', '11:27 AM'],
@@ -35,34 +32,13 @@ const LIST_ROWS: readonly ListRow[] = [
   ['Receive_Money', 0, '35.00', null, 'Transfer', 'Failed', '2026-01-12', '08:05 AM'],
 ];
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-function listTransaction(row: ListRow, wallets: readonly ApiWallet[], userId: number, number: number): ApiHomeTransaction {
-  const [type, walletIndex, amount, charge, method, status, date, time] = row;
-  const wallet = wallets[walletIndex] ?? wallets[0] ?? null;
-  const code = wallet?.coin?.code ?? '';
-  const readable = type.replaceAll('_', ' ');
-  const [year = '', month = '1', day = ''] = date.split('-');
-  return {
-    id: 8000 + number,
-    wallet,
-    tnx: `TRXL${String(userId).padStart(4, '0')}${String(number).padStart(6, '0')}`,
-    amount: `${amount} ${code}`,
-    type,
-    date,
-    time,
-    method,
-    description: `${readable} on ${wallet?.name ?? 'a wallet'}`,
-    status,
-    created_at: `${MONTHS[Number(month) - 1] ?? ''} ${day}, ${year} ${time}`,
-    type_text: readable,
-    approval_cause: status === 'Failed' ? 'The account details did not match.' : null,
-    charge: charge === null ? null : `${charge} ${code}`,
-    pay_amount: `${amount} ${code}`,
-    final_amount: `${amount} ${code}`,
-    pay_currency: code,
-  };
-}
+// Numbered apart from the dashboard's records; the final amount is the amount itself.
+const LIST_STYLE: RecordStyle = {
+  idBase: 8000,
+  tnxPrefix: 'TRXL',
+  describe: (readable, _debit, walletName) => `${readable} on ${walletName ?? 'a wallet'}`,
+  finalAmount: (amount) => amount,
+};
 
 /**
  * The user's transactions, newest first: the demo user has the rows above; with `count` any user has that
@@ -70,7 +46,7 @@ function listTransaction(row: ListRow, wallets: readonly ApiWallet[], userId: nu
  */
 export function listTransactions(wallets: readonly ApiWallet[], userId: number, count?: number): ApiHomeTransaction[] {
   const total = count ?? (userId === DEMO_USER_ID ? LIST_ROWS.length : 0);
-  return Array.from({ length: total }, (_, index) => listTransaction(LIST_ROWS[index % LIST_ROWS.length] as ListRow, wallets, userId, total - index));
+  return Array.from({ length: total }, (_, index) => transactionRecord(LIST_ROWS[index % LIST_ROWS.length] as TransactionRow, wallets, userId, total - index, LIST_STYLE));
 }
 
 /** The filters as the app sends them in the query; a key left out, or empty, filters nothing. */

@@ -1,29 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeControl, type FakeControl } from '../control.ts';
-import { startFakeService, type FakeService } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { withFakeService } from '../test-support.ts';
 
-let service: FakeService;
-let control: FakeControl;
-
-beforeAll(async () => {
-  service = await startFakeService();
-  control = fakeControl(service.url);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await control.reset();
-});
+const fake = withFakeService();
 
 type Body = Record<string, unknown>;
 
-async function call(token: string, method: string, path: string, json?: unknown): Promise<{ status: number; body: Body }> {
-  const response = await fetch(`${service.url}/api${path}`, {
-    method,
-    headers: { authorization: `Bearer ${token}`, accept: 'application/json', 'content-type': 'application/json' },
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  return { status: response.status, body: (await response.json()) as Body };
-}
+const call = (token: string, method: string, path: string, json?: unknown) => fake.call(method, path, { json, bearer: token });
 
 const ids = (wallets: unknown) => (wallets as Body[]).map((wallet) => [wallet.id, (wallet.coin as Body).code]);
 
@@ -35,7 +17,7 @@ async function listed(token: string) {
 
 describe('the wallet endpoints', () => {
   it('list the same wallets as the dashboard, and both follow a creation and a deletion', async () => {
-    const token = await control.session();
+    const token = await fake.control.session();
     const seeded = [[0, 'USD'], [101, 'BTC'], [102, 'ETH'], [103, 'USDT'], [104, 'LTC']];
     expect(await listed(token)).toEqual({ list: seeded, dashboard: seeded });
 
@@ -58,7 +40,7 @@ describe('the wallet endpoints', () => {
     ['answers 422 for an unknown coin', 'POST', '/user/wallet', { currency_id: '99' }, 422, { message: 'The selected currency is invalid.' }],
     ['answers 422 for an empty coin id', 'POST', '/user/wallet', { currency_id: '' }, 422, { message: 'The selected currency is invalid.' }],
   ])('%s and changes nothing', async (_name, method, path, json, status, body) => {
-    const token = await control.session();
+    const token = await fake.control.session();
     const before = await listed(token);
     const reply = await call(token, method, path, json);
     expect(reply.status).toBe(status);
@@ -67,12 +49,12 @@ describe('the wallet endpoints', () => {
   });
 
   it('keeps each user to their own wallets, and the empty account has none', async () => {
-    const demo = await control.session();
-    const other = await control.session('twofa@orvilo.test');
+    const demo = await fake.control.session();
+    const other = await fake.control.session('twofa@orvilo.test');
     expect((await call(other, 'POST', '/user/wallet', { currency_id: 2 })).body.status).toBe(true);
     expect(ids((await call(other, 'GET', '/user/wallet')).body.data)).toEqual([[0, 'USD'], [201, 'ETH']]);
     expect(ids((await call(demo, 'GET', '/user/wallet')).body.data)).toHaveLength(5);
-    await control.scenario({ dashboard: { empty: true } });
+    await fake.control.scenario({ dashboard: { empty: true } });
     expect((await call(demo, 'GET', '/user/wallet')).body).toMatchObject({ status: true, data: [] });
   });
 

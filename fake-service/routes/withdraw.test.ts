@@ -1,36 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fakeControl, type FakeControl } from '../control.ts';
-import { startFakeService, type FakeService } from '../server.ts';
+import { describe, expect, it } from 'vitest';
+import { withFakeService } from '../test-support.ts';
 
-let service: FakeService;
-let control: FakeControl;
-
-beforeAll(async () => {
-  service = await startFakeService();
-  control = fakeControl(service.url);
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await control.reset();
-});
+const fake = withFakeService();
 
 type Body = Record<string, unknown>;
 
-async function call(token: string, method: string, path: string, json?: unknown): Promise<{ status: number; body: Body }> {
-  const response = await fetch(`${service.url}/api${path}`, {
-    method,
-    headers: { authorization: `Bearer ${token}`, accept: 'application/json', 'content-type': 'application/json' },
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  return { status: response.status, body: (await response.json()) as Body };
-}
+const call = (token: string, method: string, path: string, json?: unknown) => fake.call(method, path, { json, bearer: token });
 
 const ids = async (token: string, query = '') =>
   ((await call(token, 'GET', `/user/withdraw-account${query}`)).body.data as Body[]).map((account) => account.id);
 
 describe('the payout account endpoints', () => {
   it('list every account, or one wallet\'s, with text limits and charges and the icon on the fake\'s origin', async () => {
-    const token = await control.session();
+    const token = await fake.control.session();
     expect(await ids(token)).toEqual([11, 12, 13, 14, 301]);
     expect(await ids(token, '?wallet=0')).toEqual([11, 12, 301]);
     expect(await ids(token, '?wallet=103')).toEqual([13, 14]);
@@ -42,7 +24,7 @@ describe('the payout account endpoints', () => {
   });
 
   it('delete an account, refuse the one still paying out with a message, and keep each user to their own', async () => {
-    const token = await control.session();
+    const token = await fake.control.session();
     expect(await call(token, 'DELETE', '/user/withdraw-account/12')).toEqual({ status: 200, body: { status: true, message: 'Withdraw account deleted successfully.' } });
     expect(await call(token, 'DELETE', '/user/withdraw-account/14')).toEqual({
       status: 200,
@@ -50,15 +32,15 @@ describe('the payout account endpoints', () => {
     });
     expect((await call(token, 'DELETE', '/user/withdraw-account/12')).status).toBe(404);
     expect(await ids(token)).toEqual([11, 13, 14, 301]);
-    const other = await control.session('twofa@orvilo.test');
+    const other = await fake.control.session('twofa@orvilo.test');
     expect(await ids(other)).toEqual([]);
     expect((await call(other, 'DELETE', '/user/withdraw-account/11')).status).toBe(404);
-    await control.reset();
-    expect(await ids(await control.session())).toEqual([11, 12, 13, 14, 301]);
+    await fake.control.reset();
+    expect(await ids(await fake.control.session())).toEqual([11, 12, 13, 14, 301]);
   });
 
   it('pay out a whole amount with the method\'s charge; a done method succeeds, a manual one is pending', async () => {
-    const token = await control.session();
+    const token = await fake.control.session();
     expect(await call(token, 'POST', '/user/withdraw', { amount: 200, withdraw_account: 11 })).toEqual({
       status: 200,
       body: {
@@ -81,7 +63,7 @@ describe('the payout account endpoints', () => {
     ['an account id as text', { amount: 50, withdraw_account: '11' }, 422, { message: 'The selected withdraw account is invalid.' }],
     ['an amount below the minimum', { amount: 9, withdraw_account: 11 }, 200, { status: false, message: 'The amount must be between 10 and 5,000 USD.' }],
   ])('refuse %s', async (_name, json, status, body) => {
-    const token = await control.session();
+    const token = await fake.control.session();
     const reply = await call(token, 'POST', '/user/withdraw', json);
     expect(reply.status).toBe(status);
     expect(reply.body).toEqual(body);

@@ -181,6 +181,14 @@ describe('AddMoneyController: choices', () => {
     reopened.start(true);
     expect(reopened.fromSuccessPage).toBe(true);
   });
+
+  it('preselects nothing when the page is left before its task runs', async () => {
+    const { controller, api } = setUp();
+    controller.start({ wallet: BTC });
+    controller.closeController();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([controller.selectedWallet, api.getAddMoneyMethod.mock.calls]).toEqual([null, []]);
+  });
 });
 
 describe('AddMoneyController: figures and validation', () => {

@@ -130,8 +130,8 @@ export class AddMoneyController extends Controller {
     });
     const wallet = argument === true ? undefined : argument?.wallet;
     if (wallet !== undefined) {
-      setTimeout(() => {
-        if (!this.isClosed) this.selectWalletMethod(wallet);
+      this.startTimer(() => {
+        this.selectWalletMethod(wallet);
       }, 0);
     }
   }

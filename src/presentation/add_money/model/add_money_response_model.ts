@@ -1,5 +1,6 @@
 import { field, jsonModel, type FieldJson } from '@/backend/json_model';
-import { isJsonObject, readOrNull, readOrSalvage, readStatusFirst } from '@/backend/json_reader';
+import { readOrNull, readOrSalvage, readStatusFirst } from '@/backend/json_reader';
+import { salvageReply } from '@/backend/reply_salvage';
 
 /** The transaction a deposit made. The result page shows its type, amount, status and number. */
 export class Transaction extends jsonModel({
@@ -56,20 +57,16 @@ export class AddMoneyResponseModel extends jsonModel({
 }) {
   /** What reads of a reply that does not read whole: the transaction and the payment step each on their own. */
   static salvage(json: unknown): AddMoneyResponseModel {
-    const body = isJsonObject(json) ? json : {};
-    const data = isJsonObject(body.data) ? body.data : null;
-    return new AddMoneyResponseModel({
-      status: typeof body.status === 'boolean' ? body.status : null,
-      message: typeof body.message === 'string' ? body.message : null,
-      data:
-        data === null
-          ? null
-          : new Data({
-              transaction: readOrNull((value) => Transaction.fromJson(value), data.transaction),
-              gateway: readOrNull((value) => Gateway.fromJson(value), data.gateway),
-            }),
-      meta: body.meta ?? null,
-    });
+    return new AddMoneyResponseModel(
+      salvageReply(
+        json,
+        (data) =>
+          new Data({
+            transaction: readOrNull((value) => Transaction.fromJson(value), data.transaction),
+            gateway: readOrNull((value) => Gateway.fromJson(value), data.gateway),
+          }),
+      ),
+    );
   }
 
   /** A reply with status true always reads (the service has the deposit); any other reads strictly. */

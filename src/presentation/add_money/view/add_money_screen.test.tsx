@@ -1,13 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable } from 'mobx';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AddMoneyBinding } from '@/app/bindings/add_money_bindings';
 import type { SecureApi } from '@/backend/secure_api';
 import { SecureApiController } from '@/backend/secure_api_controller';
 import { nav } from '@/framework';
-import { given, mountRoute, register, resetApp } from '@/test/app_harness';
+import { given, mountRoute, register } from '@/test/app_harness';
 import { replyAsRead } from '@/test/replies';
+import { screenHooks, tileValues } from '@/test/screen_fixture';
 import { HomeController } from '../../home/controller/home_controller';
 import { Wallet } from '../../home/model/home_response_model';
 import { AddMoneyMethodResponseModel } from '../model/add_money_method_response_model';
@@ -36,18 +37,9 @@ function open(argument?: { wallet: Wallet } | true) {
   return api;
 }
 
-const rows = () =>
-  within(screen.getByTestId('add-money-review'))
-    .getAllByText(/./, { selector: '.info-tile__value' })
-    .map((cell) => cell.textContent);
+const rows = () => tileValues('add-money-review');
 
-beforeAll(() => {
-  HTMLElement.prototype.setPointerCapture = () => undefined;
-});
-
-beforeEach(() => {
-  resetApp();
-});
+screenHooks();
 
 describe('AddMoneyScreen', () => {
   it('without a wallet shows only the wallet field and the amount, and next reports the wallet and the amount together', async () => {

@@ -1,5 +1,6 @@
 import { field, jsonModel, type FieldJson } from '@/backend/json_model';
-import { isJsonObject, readOrNull, readOrSalvage, readStatusFirst } from '@/backend/json_reader';
+import { readOrNull, readOrSalvage, readStatusFirst } from '@/backend/json_reader';
+import { salvageReply } from '@/backend/reply_salvage';
 
 /** The transaction a plan purchase made. Only `status` and `tnx` are shown; the rest is carried as it came. */
 export class Transaction extends jsonModel({
@@ -60,17 +61,16 @@ export class MiningResponseModel extends jsonModel({
    * their own, null where they fail, so a redirect still happens when only the transaction is mistyped.
    */
   static salvage(json: unknown): MiningResponseModel {
-    const body = isJsonObject(json) ? json : {};
-    const data = isJsonObject(body.data) ? body.data : null;
-    return new MiningResponseModel({
-      status: typeof body.status === 'boolean' ? body.status : null,
-      message: typeof body.message === 'string' ? body.message : null,
-      data: data === null ? null : new Data({
-              transaction: readOrNull((json) => Transaction.fromJson(json), data.transaction),
-              gateway: readOrNull((json) => Gateway.fromJson(json), data.gateway),
-            }),
-      meta: body.meta ?? null,
-    });
+    return new MiningResponseModel(
+      salvageReply(
+        json,
+        (data) =>
+          new Data({
+            transaction: readOrNull((value) => Transaction.fromJson(value), data.transaction),
+            gateway: readOrNull((value) => Gateway.fromJson(value), data.gateway),
+          }),
+      ),
+    );
   }
 
   /**

@@ -1,14 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable } from 'mobx';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MiningBinding } from '@/app/bindings/mining_bindings';
 import type { SecureApi } from '@/backend/secure_api';
 import { SecureApiController } from '@/backend/secure_api_controller';
 import { CoinsController } from '@/common/controller/coin_controller';
 import { nav } from '@/framework';
-import { given, mountRoute, register, resetApp } from '@/test/app_harness';
+import { given, mountRoute, register } from '@/test/app_harness';
 import { replyAsRead } from '@/test/replies';
+import { screenHooks, tileValues } from '@/test/screen_fixture';
 import { AddMoneyMethodResponseModel } from '../../add_money/model/add_money_method_response_model';
 import { HomeController } from '../../home/controller/home_controller';
 import { Wallet } from '../../home/model/home_response_model';
@@ -73,18 +74,9 @@ async function choose(field: string, option: string) {
   });
 }
 
-const summary = () =>
-  within(screen.getByTestId('checkout-summary'))
-    .getAllByText(/./, { selector: '.info-tile__value' })
-    .map((cell) => cell.textContent);
+const summary = () => tileValues('checkout-summary');
 
-beforeAll(() => {
-  HTMLElement.prototype.setPointerCapture = () => undefined;
-});
-
-beforeEach(() => {
-  resetApp();
-});
+screenHooks();
 
 describe('CheckoutPage', () => {
   it('asks only for a method when nothing is chosen, and sends nothing', async () => {

@@ -1,30 +1,21 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { nav, resetFramework } from '@/framework';
+import { afterFirstLoad, recordToasts } from '@/test/controller_fixture';
 import { deferred } from '@/test/deferred';
 import { requestFailure } from '@/test/replies';
 import { looseNav } from '@/test/test_nav';
-import { ToastService } from '@/utils/snackbar/snackbar_helper';
 import { historyApi, pageJson } from '../mining_history.fixture';
 import { CANCEL_TOASTS, MiningHistoryController } from './mining_history_controller';
 
-let toasts: string[];
-
 beforeEach(() => {
   resetFramework();
-  toasts = [];
-  vi.spyOn(ToastService, 'showError').mockImplementation((message) => toasts.push(`error: ${message}`));
-  vi.spyOn(ToastService, 'showSuccess').mockImplementation((message) => toasts.push(`success: ${message}`));
 });
+const toasts = recordToasts();
 
 /** A controller whose first load has landed. */
 async function started(...history: Parameters<typeof historyApi>) {
   const fake = historyApi(...history);
-  const controller = new MiningHistoryController(fake.secure);
-  controller.onInit();
-  expect(controller.isLoading).toBe(true);
-  await vi.waitFor(() => {
-    expect(controller.isLoading).toBe(false);
-  });
+  const controller = await afterFirstLoad(new MiningHistoryController(fake.secure));
   const pages = () => fake.api.getMiningHistory.mock.calls.map(([page]) => page);
   return { controller, ...fake, pages };
 }

@@ -1,30 +1,21 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { resetFramework } from '@/framework';
+import { afterFirstLoad, recordToasts } from '@/test/controller_fixture';
 import { deferred } from '@/test/deferred';
 import { requestFailure } from '@/test/replies';
-import { ToastService } from '@/utils/snackbar/snackbar_helper';
 import { Notifications } from '../model/notification_response_model';
 import { notificationApi, notificationJson, notificationPage } from '../notification.fixture';
 import { NotificationController } from './notification_controller';
 
-let toasts: string[];
-
 beforeEach(() => {
   resetFramework();
-  toasts = [];
-  vi.spyOn(ToastService, 'showError').mockImplementation((message) => toasts.push(`error: ${message}`));
-  vi.spyOn(ToastService, 'showSuccess').mockImplementation((message) => toasts.push(`success: ${message}`));
 });
+const toasts = recordToasts();
 
 /** A controller whose first page has landed. */
 async function started(...args: Parameters<typeof notificationApi>) {
   const fake = notificationApi(...args);
-  const controller = new NotificationController(fake.secure);
-  controller.onInit();
-  expect(controller.isLoading).toBe(true);
-  await vi.waitFor(() => {
-    expect(controller.isLoading).toBe(false);
-  });
+  const controller = await afterFirstLoad(new NotificationController(fake.secure));
   const pages = () => fake.api.getNotification.mock.calls.map(([page]) => page);
   return { controller, ...fake, pages };
 }

@@ -1,5 +1,6 @@
 import { field, jsonModel, type FieldJson } from '@/backend/json_model';
-import { isJsonObject, readOrNull, readStatusFirst } from '@/backend/json_reader';
+import { readOrNull, readStatusFirst } from '@/backend/json_reader';
+import { salvageReply } from '@/backend/reply_salvage';
 
 /** The currency of the sender's wallet as the transfer reply gives it. */
 export class Coin extends jsonModel({
@@ -69,20 +70,16 @@ export class SendMoneyResponseModel extends jsonModel({
 }) {
   /** What reads of a reply that does not read whole: the transaction and the transfer each on their own. */
   static salvage(json: unknown): SendMoneyResponseModel {
-    const body = isJsonObject(json) ? json : {};
-    const data = isJsonObject(body.data) ? body.data : null;
-    return new SendMoneyResponseModel({
-      status: typeof body.status === 'boolean' ? body.status : null,
-      message: typeof body.message === 'string' ? body.message : null,
-      data:
-        data === null
-          ? null
-          : new Data({
-              transaction: readOrNull((value) => Transaction.fromJson(value), data.transaction),
-              transfer: readOrNull((value) => Transfer.fromJson(value), data.transfer),
-            }),
-      meta: body.meta ?? null,
-    });
+    return new SendMoneyResponseModel(
+      salvageReply(
+        json,
+        (data) =>
+          new Data({
+            transaction: readOrNull((value) => Transaction.fromJson(value), data.transaction),
+            transfer: readOrNull((value) => Transfer.fromJson(value), data.transfer),
+          }),
+      ),
+    );
   }
 
   /** A reply with status true always reads (the money has moved); any other reads strictly. */

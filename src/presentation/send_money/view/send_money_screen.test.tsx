@@ -1,14 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { observable } from 'mobx';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SendMoneyBindings } from '@/app/bindings/send_money_bindings';
 import type { SecureApi } from '@/backend/secure_api';
 import { SecureApiController } from '@/backend/secure_api_controller';
 import { Setting } from '@/common/model/settings_model';
 import { nav } from '@/framework';
-import { given, mountRoute, register, resetApp } from '@/test/app_harness';
+import { given, mountRoute, register } from '@/test/app_harness';
 import { replyAsRead } from '@/test/replies';
+import { screenHooks, tileValues } from '@/test/screen_fixture';
 import { HomeController } from '../../home/controller/home_controller';
 import { Wallet } from '../../home/model/home_response_model';
 import { SendMoneyResponseModel } from '../model/send_money_response_model';
@@ -45,18 +46,9 @@ function open(argument?: true, transactionStatus = 'Pending') {
   return api;
 }
 
-const rows = () =>
-  within(screen.getByTestId('send-money-review'))
-    .getAllByText(/./, { selector: '.info-tile__value' })
-    .map((cell) => cell.textContent);
+const rows = () => tileValues('send-money-review');
 
-beforeAll(() => {
-  HTMLElement.prototype.setPointerCapture = () => undefined;
-});
-
-beforeEach(() => {
-  resetApp();
-});
+screenHooks();
 
 describe('SendMoneyScreen', () => {
   it('goes from the form to the review with the wallet figures and on to a pending result', async () => {

@@ -1,16 +1,13 @@
 import { observable } from 'mobx';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SecureApi } from '@/backend/secure_api';
 import { CommonSuccessModel } from '@/common/model/common_success_model';
-import { nav } from '@/framework';
 import { FakeFilePicker } from '@/platform';
-import { resetApp } from '@/test/app_harness';
 import { deferred, type Deferred } from '@/test/deferred';
 import { replyAsRead, requestFailure } from '@/test/replies';
-import { TranslationService } from '@/service/translation_service';
-import { ToastService } from '@/utils/snackbar/snackbar_helper';
 import { Wallet } from '../../home/model/home_response_model';
 import { WithdrawMethodResponseModel, type WithdrawMethod } from '../model/withdraw_method_response_model';
+import { fieldParts, partsOf, payoutFormHooks } from '../payout_account.fixture';
 import { AddNewWithdrawAccountController, accountNameError } from './add_new_withdraw_account_controller';
 
 const BANK = {
@@ -89,30 +86,9 @@ async function fillBank(setup: Setup, texts: Record<string, string> = {}) {
   await setup.controller.pickFile('passport');
 }
 
-const partsOf = (form: FormData | undefined): [string, string][] =>
-  [...(form?.entries() ?? [])].map(([name, value]) => [name, typeof value === 'string' ? value : `file:${value.name}`]);
-
-const fieldParts = (name: string, type: string, validation: string, value?: string): [string, string][] => [
-  [`fields[${name}][type]`, type],
-  [`fields[${name}][validation]`, validation],
-  ...(value === undefined ? [] : ([[`fields[${name}][value]`, value]] as [string, string][])),
-];
-
-let toasts: { error: string[]; success: string[] };
-let back: MockInstance<() => void>;
-
-beforeEach(() => {
-  resetApp();
-  toasts = { error: [], success: [] };
-  vi.spyOn(ToastService, 'showError').mockImplementation((message) => toasts.error.push(message));
-  vi.spyOn(ToastService, 'showSuccess').mockImplementation((message) => toasts.success.push(message));
-  back = vi.spyOn(nav, 'back').mockClear().mockImplementation(() => undefined);
-  TranslationService.instance.setTranslations({
-    formValidation: { enterYour: 'Please enter your ' },
-    signUp: { signUpController: { dynamicFileError: 'Please upload', dynamicFieldError: 'Please fill in' } },
-    withdraw: { methodName: 'account name', amountAddSuccess: 'Payout account added' },
-    common: { somethingWentWrong: 'Something went wrong' },
-  });
+const { toasts, backSteps } = payoutFormHooks({
+  withdraw: { methodName: 'account name', amountAddSuccess: 'Payout account added' },
+  common: { somethingWentWrong: 'Something went wrong' },
 });
 
 describe('AddNewWithdrawAccountController: choices', () => {
@@ -284,7 +260,7 @@ describe('AddNewWithdrawAccountController: the account form', () => {
       const setup = setUp();
       await choose(setup, MAIN, 1);
       await setup.controller.addNewAccount();
-      expect([toasts.success, setup.reloadAccounts.mock.calls.length, back.mock.calls.length]).toEqual([['Account created'], 1, 1]);
+      expect([toasts.success, setup.reloadAccounts.mock.calls.length, backSteps()]).toEqual([['Account created'], 1, 1]);
     });
 
     it('a success without a message toasts the translated text', async () => {
@@ -305,7 +281,7 @@ describe('AddNewWithdrawAccountController: the account form', () => {
       await fillBank(setup);
       await setup.controller.addNewAccount();
       expect(toasts.error).toEqual(errors);
-      expect([setup.reloadAccounts.mock.calls.length, back.mock.calls.length, setup.controller.isSubmitting]).toEqual([0, 0, false]);
+      expect([setup.reloadAccounts.mock.calls.length, backSteps(), setup.controller.isSubmitting]).toEqual([0, 0, false]);
       expect([setup.controller.serviceFields.textOf('holder').text, setup.controller.serviceFields.files.has('passport')]).toEqual(['Ada Lovelace', true]);
     });
 

@@ -1,13 +1,10 @@
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SecureApi } from '@/backend/secure_api';
 import { CommonSuccessModel } from '@/common/model/common_success_model';
-import { nav } from '@/framework';
 import { FakeFilePicker } from '@/platform';
-import { resetApp } from '@/test/app_harness';
 import { replyAsRead, requestFailure } from '@/test/replies';
-import { TranslationService } from '@/service/translation_service';
-import { ToastService } from '@/utils/snackbar/snackbar_helper';
 import { WithdrawAccount } from '../model/withdraw_account_llist_response_model';
+import { fieldParts, partsOf, payoutFormHooks } from '../payout_account.fixture';
 import { EditWithdrawAccountController } from './edit_withdraw_account_controller';
 
 const STORED_SCAN = 'https://files.test/payout/passport.svg';
@@ -45,30 +42,7 @@ function setUp(json: Record<string, unknown> = ACCOUNT, reply: () => Promise<unk
   return { controller, api, picker, sent, reloadAccounts };
 }
 
-const partsOf = (form: FormData | undefined): [string, string][] =>
-  [...(form?.entries() ?? [])].map(([name, value]) => [name, typeof value === 'string' ? value : `file:${value.name}`]);
-
-const fieldParts = (name: string, type: string, validation: string, value?: string): [string, string][] => [
-  [`fields[${name}][type]`, type],
-  [`fields[${name}][validation]`, validation],
-  ...(value === undefined ? [] : ([[`fields[${name}][value]`, value]] as [string, string][])),
-];
-
-let toasts: { error: string[]; success: string[] };
-let back: MockInstance<() => void>;
-
-beforeEach(() => {
-  resetApp();
-  toasts = { error: [], success: [] };
-  vi.spyOn(ToastService, 'showError').mockImplementation((message) => toasts.error.push(message));
-  vi.spyOn(ToastService, 'showSuccess').mockImplementation((message) => toasts.success.push(message));
-  back = vi.spyOn(nav, 'back').mockClear().mockImplementation(() => undefined);
-  TranslationService.instance.setTranslations({
-    formValidation: { enterYour: 'Please enter your ' },
-    signUp: { signUpController: { dynamicFileError: 'Please upload', dynamicFieldError: 'Please fill in' } },
-    withdraw: { methodName: 'account name', amountUpdateSuccess: 'Payout account updated' },
-  });
-});
+const { toasts, backSteps } = payoutFormHooks({ withdraw: { methodName: 'account name', amountUpdateSuccess: 'Payout account updated' } });
 
 describe('EditWithdrawAccountController', () => {
   it('starts from the account: its name, its stored texts and the stored files', () => {
@@ -169,7 +143,7 @@ describe('EditWithdrawAccountController', () => {
     it('a success without a message toasts the translated text, reloads the accounts and closes the page', async () => {
       const setup = setUp(ACCOUNT, () => Promise.resolve({ status: true }));
       await setup.controller.updateAccount();
-      expect([toasts.success, setup.reloadAccounts.mock.calls.length, back.mock.calls.length]).toEqual([['Payout account updated'], 1, 1]);
+      expect([toasts.success, setup.reloadAccounts.mock.calls.length, backSteps()]).toEqual([['Payout account updated'], 1, 1]);
     });
 
     it.each<[string, () => Promise<unknown>, string[]]>([
@@ -180,7 +154,7 @@ describe('EditWithdrawAccountController', () => {
       const setup = setUp(ACCOUNT, reply);
       setup.controller.serviceFields.textOf('holder').userEdit('Grace Hopper');
       await setup.controller.updateAccount();
-      expect([toasts.error, setup.reloadAccounts.mock.calls.length, back.mock.calls.length]).toEqual([errors, 0, 0]);
+      expect([toasts.error, setup.reloadAccounts.mock.calls.length, backSteps()]).toEqual([errors, 0, 0]);
       expect(setup.controller.serviceFields.textOf('holder').text).toBe('Grace Hopper');
     });
   });

@@ -99,6 +99,14 @@ describe('WithdrawController: opening', () => {
     expect(controller.fromSuccessPage).toBe(fromSuccessPage);
   });
 
+  it('loads nothing for a wallet when the page is left before its task runs', async () => {
+    const { controller, api } = setUp();
+    controller.start({ walletId: '0' });
+    controller.closeController();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(api.getWithdrawAccount).not.toHaveBeenCalled();
+  });
+
   it('reads its argument from the route on init', async () => {
     const { controller, api } = setUp();
     void nav.toNamed('/withdraw', { walletId: '103' });

@@ -103,9 +103,7 @@ export class WithdrawController extends Controller {
     const walletId: unknown = argument === true ? undefined : argument?.walletId;
     if (typeof walletId === 'string') {
       this.walletId = walletId;
-      setTimeout(() => {
-        if (!this.isClosed) void this.fetchWithdrawAccounts();
-      }, 0);
+      this.startTimer(() => void this.fetchWithdrawAccounts(), 0);
     } else {
       void this.fetchWithdrawAccounts();
     }
