@@ -1,21 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, fake, route, screenshot, signIn, test } from './fixtures';
+import { ACCOUNTS, accountList, chooseAccount, listLoads, openFromServices, tiles, toast } from './withdraw_steps';
 
-const ACCOUNTS = '/api/user/withdraw-account';
 const WITHDRAW = '/api/user/withdraw';
 
-const toast = (page: Page) => page.getByTestId('toast');
 const review = (page: Page) => page.getByTestId('withdraw-review');
 const submit = (page: Page) => review(page).getByRole('button', { name: 'Withdraw', exact: true });
 const result = (page: Page) => page.getByTestId('withdraw-success');
-const accountList = (page: Page) => page.getByTestId('withdraw-accounts');
-const tiles = (page: Page) => accountList(page).getByTestId('withdraw-account');
 const amountField = (form: Locator) => form.getByRole('textbox', { name: 'Amount' });
-
-/** The account list loads the app asked for, by their wallet query. */
-async function listLoads(): Promise<[string, string][][]> {
-  return (await fake.requests()).filter((entry) => entry.method === 'GET' && entry.path === ACCOUNTS).map((entry) => entry.query);
-}
 
 async function withdrawals(): Promise<unknown[]> {
   return (await fake.requests()).filter((entry) => entry.method === 'POST' && entry.path === WITHDRAW).map((entry) => entry.json);
@@ -33,26 +25,9 @@ async function openFromMainWallet(page: Page): Promise<Locator> {
   return form;
 }
 
-/** From the home screen's services to the withdrawal form with every account. */
-async function openFromServices(page: Page): Promise<Locator> {
-  await signIn(page);
-  await fake.clearRequests();
-  await route(page, '/dashboard').getByTestId('all-services').getByRole('button', { name: 'Withdraw', exact: true }).click();
-  const form = route(page, '/withdraw');
-  await expect(form.getByRole('button', { name: 'Payout account' })).toBeVisible();
-  return form;
-}
-
-async function choose(page: Page, form: Locator, account: string): Promise<void> {
-  await form.getByRole('button', { name: /Payout account|Main Bank|Travel E-Wallet|Tether/ }).click();
-  const sheet = page.getByTestId('selector-sheet');
-  await sheet.getByRole('option', { name: account }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
 /** The main bank account chosen, 200 typed, on to the review. */
 async function reviewBankWithdrawal(page: Page, form: Locator): Promise<void> {
-  await choose(page, form, 'Main Bank');
+  await chooseAccount(page, form, 'Main Bank');
   await expect(form.getByTestId('charge-line')).toHaveText('Charge 2.5%');
   await amountField(form).fill('200');
   await form.getByRole('button', { name: 'Withdraw', exact: true }).click();
@@ -125,7 +100,7 @@ test('back from a withdrawal result leads to a review that cannot pay out again 
 test('a user deletes a saved account, the list and the choice follow, and a refused deletion says why', async ({ page }) => {
   const form = await openFromServices(page);
   expect(await listLoads()).toEqual([[]]);
-  await choose(page, form, 'Tether Savings');
+  await chooseAccount(page, form, 'Tether Savings');
   await expect(form.getByTestId('charge-line')).toHaveText('Charge 1 USDT');
 
   await form.getByRole('button', { name: 'Account', exact: true }).click();
@@ -158,6 +133,6 @@ test('a user deletes a saved account, the list and the choice follow, and a refu
   await accountList(page).getByRole('button', { name: 'Back' }).click();
   await expect(form.getByRole('button', { name: 'Payout account' })).toBeVisible();
   await expect(form.getByTestId('charge-line')).toHaveText('');
-  await choose(page, form, 'Main Bank');
+  await chooseAccount(page, form, 'Main Bank');
   await expect(form.getByTestId('charge-line')).toHaveText('Charge 2.5%');
 });

@@ -2,11 +2,10 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import type { LoggedPart } from '../fake-service/types.ts';
 import { expect, fake, route, screenshot, signIn, test } from './fixtures';
+import { ACCOUNTS, accountList, chooseAccount, listLoads, openFromServices, tiles, toast } from './withdraw_steps';
 
-const ACCOUNTS = '/api/user/withdraw-account';
 // A real picture, so the picked document shows as a preview.
 const PICTURE = readFileSync(new URL('../assets/images/others/avatar.png', import.meta.url));
-const toast = (page: Page) => page.getByTestId('toast');
 
 /** The parts of every account form the app posted to a path, from the fake's log; files by file name. */
 async function postedForms(path: string): Promise<[string, string][][]> {
@@ -44,6 +43,11 @@ async function pickFile(page: Page, box: Locator, name: string, mimeType: string
   const chooser = page.waitForEvent('filechooser');
   await box.click();
   await (await chooser).setFiles({ name, mimeType, buffer });
+}
+
+/** Every request the app sent since the log was cleared, as method and path. */
+async function calls(): Promise<string[]> {
+  return (await fake.requests()).map((entry) => `${entry.method} ${entry.path}`);
 }
 
 const create = (form: Locator) => form.getByRole('button', { name: 'Create Account' });
@@ -150,4 +154,86 @@ test('a user edits the saved bank account: prefilled, its stored document shown,
     ...fieldParts('bank_letter', 'file', 'nullable'),
     ['fields[bank_letter][value]', 'file letter.pdf'],
   ]);
+});
+
+test('from the withdrawal form a user adds a payout account, chooses it, renames it and deletes it, the choice following', async ({ page }) => {
+  const form = await openFromServices(page);
+  await form.getByRole('button', { name: 'Account', exact: true }).click();
+  await expect(tiles(page)).toHaveCount(5);
+
+  await accountList(page).getByRole('button', { name: 'Add New Account' }).click();
+  const creation = route(page, '/addNewWithdrawAccount');
+  await expect(creation.getByRole('heading', { level: 1 })).toHaveText('Add New Account');
+  await choose(page, creation, 'Select a wallet', 'Main Wallet (USD)');
+  await choose(page, creation, 'Choose a method', 'Bank Transfer');
+  await accountName(creation).fill('Salary bank');
+  await creation.getByRole('textbox', { name: 'account_holder' }).fill('Ada Lovelace');
+  await creation.getByRole('textbox', { name: 'iban' }).fill('DE89 3704');
+  await creation.getByRole('textbox', { name: 'memo' }).fill('Monthly pay');
+  await pickFile(page, creation.getByRole('button', { name: 'Upload Id Document' }), 'passport.png', 'image/png', PICTURE);
+  await fake.clearRequests();
+  await create(creation).click();
+
+  await expect(toast(page)).toHaveText('Withdraw account created successfully.');
+  await expect(creation).toHaveCount(0);
+  await expect(tiles(page)).toHaveCount(6);
+  await expect(tiles(page).last()).toHaveText(/Salary bank.*USD Account/);
+  // The list came back from the service, after the account was saved.
+  expect(await calls()).toEqual([`POST ${ACCOUNTS}`, `GET ${ACCOUNTS}`]);
+  expect((await postedForms(ACCOUNTS))[0]).toEqual(
+    expect.arrayContaining([
+      ['method_name', 'Salary bank'],
+      ['fields[memo][value]', 'Monthly pay'],
+      ['fields[bank_letter][value]', 'null'],
+      ['fields[id_document][value]', 'file passport.png'],
+    ]),
+  );
+  await screenshot(page, 'withdraw-accounts-after-creation');
+
+  await accountList(page).getByRole('button', { name: 'Back' }).click();
+  await chooseAccount(page, form, 'Salary bank');
+  await expect(form.getByTestId('charge-line')).toHaveText('Charge 2.5%');
+
+  await form.getByRole('button', { name: 'Account', exact: true }).click();
+  await accountList(page).getByRole('button', { name: 'Edit Account Salary bank' }).click();
+  const editing = route(page, '/editWithdrawAccount');
+  await expect(editing.getByRole('heading', { level: 1 })).toHaveText('Edit Account');
+  await expect(accountName(editing)).toHaveValue('Salary bank');
+  await expect(editing.getByRole('textbox', { name: 'account_holder' })).toHaveValue('Ada Lovelace');
+  await expect(editing.getByRole('textbox', { name: 'memo' })).toHaveValue('Monthly pay');
+  await expect(editing.getByTestId('file-picker-box').first().locator('img')).toHaveAttribute('src', /\/__fake\/files\/payout-[0-9a-f]+\.png$/);
+  await accountName(editing).fill('Salary bank EUR');
+  await fake.clearRequests();
+  await editing.getByRole('button', { name: 'Update Account' }).click();
+
+  await expect(toast(page)).toHaveText('Withdraw account updated successfully.');
+  await expect(editing).toHaveCount(0);
+  await expect(tiles(page).last()).toHaveText(/Salary bank EUR/);
+  // The new account is the fake's next id after its seeds.
+  expect(await calls()).toEqual([`POST ${ACCOUNTS}/302`, `GET ${ACCOUNTS}`]);
+  expect(await listLoads()).toEqual([[]]);
+  expect((await postedForms(`${ACCOUNTS}/302`))[0]).toEqual(
+    expect.arrayContaining([
+      ['method_name', 'Salary bank EUR'],
+      ['fields[account_holder][value]', 'Ada Lovelace'],
+      ['fields[memo][value]', 'Monthly pay'],
+    ]),
+  );
+  await accountList(page).getByRole('button', { name: 'Back' }).click();
+  // The choice is the same account under its new name.
+  await expect(form.getByRole('button', { name: 'Salary bank EUR', exact: true })).toBeVisible();
+  await expect(form.getByTestId('charge-line')).toHaveText('Charge 2.5%');
+
+  await form.getByRole('button', { name: 'Account', exact: true }).click();
+  await fake.clearRequests();
+  await accountList(page).getByRole('button', { name: 'Delete account Salary bank EUR' }).click();
+  await page.getByTestId('confirm-sheet').getByRole('button', { name: 'Confirm' }).click();
+  await expect(toast(page)).toHaveText('Withdraw account deleted successfully.');
+  await expect(tiles(page)).toHaveCount(5);
+  await expect(tiles(page).filter({ hasText: 'Salary bank' })).toHaveCount(0);
+  expect(await calls()).toEqual([`DELETE ${ACCOUNTS}/302`, `GET ${ACCOUNTS}`]);
+
+  await accountList(page).getByRole('button', { name: 'Back' }).click();
+  await expect(form.getByRole('button', { name: 'Payout account' })).toBeVisible();
+  await expect(form.getByTestId('charge-line')).toHaveText('');
 });
