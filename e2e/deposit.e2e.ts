@@ -74,7 +74,7 @@ test('a user deposits into the main wallet by bank transfer, sees it pending, st
   await screenshot(page, 'deposit-form');
 
   await next(form).click();
-  await expect(form.locator('.add-money__error')).toHaveText(['Select a gateway']);
+  await expect(form.locator('.money-form__error')).toHaveText(['Select a gateway']);
   await expect(form.getByRole('alert').first()).toHaveText('Please enter an amount');
   await fillBankTransfer(page, form);
   await expect(form.getByText('Charge 5 USD')).toBeVisible();

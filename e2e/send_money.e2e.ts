@@ -49,7 +49,7 @@ test('a user sends litecoin to another user, confirms, sees the result, starts a
   await expect(limits(form)).toHaveText('Minimum 10.00 USD and Maximum 5000.00 USD');
 
   await form.getByRole('button', { name: 'Continue' }).click();
-  await expect(form.locator('.send-money__error')).toHaveText('Select a wallet');
+  await expect(form.locator('.money-form__error')).toHaveText('Select a wallet');
   await expect(form.getByText('Please enter your email')).toBeVisible();
   await expect(form.getByRole('alert').filter({ hasText: 'Please enter an amount' })).toBeVisible();
 

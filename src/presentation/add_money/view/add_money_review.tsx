@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { AppButton } from '@/common/widgets/common_button/app_button';
 import { CommonHeader } from '@/common/widgets/common_header/common_header';
 import { trns } from '@/common/widgets/extension/translation_extension';
-import { InfoTile } from '@/common/widgets/info_tile/info_tile';
+import { ConfirmFooter, ReviewDetails } from '@/common/widgets/money_form/money_form';
 import type { AddMoneyController } from '../controller/add_money_controller';
 import { reviewRows } from '../controller/deposit_figures';
-import './add_money.css';
 
 export interface AddMoneyReviewProps {
   controller: AddMoneyController;
@@ -16,35 +14,27 @@ export const AddMoneyReviewDetails = observer(function AddMoneyReviewDetails({ c
   const review = controller.review;
   const rows = review === null ? null : reviewRows(review);
   return (
-    <main className="add-money" data-testid="add-money-review">
+    <main className="money-form" data-testid="add-money-review">
       <CommonHeader title={trns('addMoney.title')} />
-      <div className="add-money__scroll">
-        <section aria-label={trns('addMoney.reviewDetails')}>
-          <h2 className="add-money__heading">{trns('addMoney.reviewDetails')}</h2>
-          <div className="add-money__divider" />
-          <InfoTile label={trns('addMoney.review.amount')} value={rows?.amount ?? ''} />
-          <InfoTile label={trns('addMoney.review.walletName')} value={rows?.walletName ?? ''} />
-          <InfoTile label={trns('addMoney.review.paymentMethod')} value={rows?.paymentMethod ?? ''} />
-          <InfoTile label={trns('addMoney.review.charge')} value={rows?.charge ?? ''} />
-          <InfoTile label={trns('addMoney.review.total')} value={rows?.total ?? ''} />
-        </section>
-      </div>
-      <div className="add-money__footer">
-        <AppButton
-          text={trns('addMoney.title')}
-          buttonColor={0xfffdcc02}
-          borderColor={0xfffdcc02}
-          isLoading={controller.isSubmitting}
-          // After a confirmed deposit the button waits for a new choice or amount.
-          onTap={
-            controller.depositDone
-              ? undefined
-              : () => {
-                  void controller.submitAddMoney();
-                }
-          }
+      <div className="money-form__scroll">
+        <ReviewDetails
+          title={trns('addMoney.reviewDetails')}
+          rows={[
+            { label: trns('addMoney.review.amount'), value: rows?.amount ?? '' },
+            { label: trns('addMoney.review.walletName'), value: rows?.walletName ?? '' },
+            { label: trns('addMoney.review.paymentMethod'), value: rows?.paymentMethod ?? '' },
+            { label: trns('addMoney.review.charge'), value: rows?.charge ?? '' },
+            { label: trns('addMoney.review.total'), value: rows?.total ?? '' },
+          ]}
         />
       </div>
+      {/* After a confirmed deposit the button waits for a new choice or amount. */}
+      <ConfirmFooter
+        text={trns('addMoney.title')}
+        isBusy={controller.isSubmitting}
+        isDone={controller.depositDone}
+        onConfirm={() => controller.submitAddMoney()}
+      />
     </main>
   );
 });

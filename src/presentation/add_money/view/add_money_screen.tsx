@@ -13,7 +13,7 @@ import { useBackHandler, useController } from '@/framework/hooks';
 import { sp, w } from '@/framework/scale';
 import { AddMoneyController } from '../controller/add_money_controller';
 import type { AddMoneyMethod } from '../model/add_money_method_response_model';
-import './add_money.css';
+import '@/common/widgets/money_form/money_form.css';
 
 const HISTORY_ICON = 'assets/icons/svg/side_menu/history.svg';
 
@@ -34,13 +34,13 @@ const AmountBox = observer(function AmountBox({ controller }: { controller: AddM
   const amount = controller.amountController;
   const error = amount.validating ? controller.amountValidator(amount.text) : null;
   return (
-    <section className="add-money__amount">
-      <label className="add-money__amount-caption" htmlFor="add-money-amount">
+    <section className="money-form__amount">
+      <label className="money-form__amount-caption" htmlFor="add-money-amount">
         {trns('addMoney.adding')}
       </label>
       <input
         id="add-money-amount"
-        className="add-money__amount-input"
+        className="money-form__amount-input"
         inputMode="decimal"
         autoComplete="off"
         placeholder="0.00"
@@ -52,7 +52,7 @@ const AmountBox = observer(function AmountBox({ controller }: { controller: AddM
         }}
       />
       {error === null ? null : (
-        <p id="add-money-amount-error" className="add-money__amount-error" role="alert">
+        <p id="add-money-amount-error" className="money-form__amount-error" role="alert">
           {error}
         </p>
       )}
@@ -67,9 +67,9 @@ const GatewayDetails = observer(function GatewayDetails({ controller }: { contro
   return (
     <>
       {details === '' ? null : (
-        <div className="add-money__instructions" data-testid="payment-instructions">
+        <div className="money-form__instructions" data-testid="payment-instructions">
           <InfoIcon size={sp(20)} />
-          <ServerHtml html={details} className="add-money__instructions-text" />
+          <ServerHtml html={details} className="money-form__instructions-text" />
         </div>
       )}
       <ServiceFieldsView form={controller.serviceFields} />
@@ -87,14 +87,14 @@ export const AddMoneyScreen = observer(function AddMoneyScreen() {
   });
   const hasWallet = controller.selectedWallet !== null;
   return (
-    <main className="add-money" data-testid="add-money">
+    <main className="money-form" data-testid="add-money">
       <CommonHeader
         title={trns('addMoney.title')}
         backToDashboard={controller.fromSuccessPage}
         trailing={
           <button
             type="button"
-            className="add-money__history"
+            className="money-form__history"
             aria-label={trns('addMoney.history')}
             onClick={() => {
               void nav.toNamed('/addMoneyHistory');
@@ -104,8 +104,8 @@ export const AddMoneyScreen = observer(function AddMoneyScreen() {
           </button>
         }
       />
-      <div className="add-money__scroll">
-        <div className="add-money__form">
+      <div className="money-form__scroll">
+        <div className="money-form__form">
           <AddMoneyWalletField
             placeholder={trns('addMoney.selectAWallet')}
             sheetTitle={trns('addMoney.walletList')}
@@ -118,7 +118,7 @@ export const AddMoneyScreen = observer(function AddMoneyScreen() {
             idOf={(wallet) => String(wallet.id)}
             isLoading={() => false}
           />
-          {controller.walletError ? <p className="add-money__error">{trns('addMoney.selectAWallet')}</p> : null}
+          {controller.walletError ? <p className="money-form__error money-form__error--steady">{trns('addMoney.selectAWallet')}</p> : null}
           {hasWallet ? (
             <CommonSelectorField<AddMoneyMethod>
               hintText={trns('addMoney.selectAGateway')}
@@ -134,15 +134,15 @@ export const AddMoneyScreen = observer(function AddMoneyScreen() {
               emptyTitle={trns('empty.gatewayEmpty')}
             />
           ) : null}
-          {hasWallet && controller.methodError ? <p className="add-money__error">{trns('addMoney.selectAGateway')}</p> : null}
-          <p className="add-money__charge" data-testid="charge-line">
+          {hasWallet && controller.methodError ? <p className="money-form__error money-form__error--steady">{trns('addMoney.selectAGateway')}</p> : null}
+          <p className="money-form__charge money-form__charge--steady" data-testid="charge-line">
             {controller.figures.chargeText}
           </p>
           <AmountBox controller={controller} />
           <GatewayDetails controller={controller} />
         </div>
       </div>
-      <div className="add-money__footer">
+      <div className="money-form__footer">
         <AppButton
           text={trns('addMoney.next')}
           buttonColor={0xfffdcc02}

@@ -11,6 +11,7 @@ import { SpinLoader } from '@/utils/helper/spin_loader';
 import { MiningController } from '../controller/mining_controller';
 import { CoinFilterChip } from '../widgets/coin_filter_chip';
 import { MiningPlanCard } from '../widgets/mining_plan_card';
+import '@/common/widgets/money_form/money_form.css';
 import './mining_screen.css';
 
 const HISTORY_ICON = 'assets/icons/svg/side_menu/history.svg';
@@ -34,7 +35,7 @@ export const MiningScreen = observer(function MiningScreen() {
         trailing={
           <button
             type="button"
-            className="mining-screen__history"
+            className="money-form__history"
             aria-label={trns('mining.miningHistory')}
             onClick={() => {
               void nav.toNamed('/miningHistory');

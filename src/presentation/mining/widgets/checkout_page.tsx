@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { Coins } from '@/common/model/get_coins_response_model';
-import { AppButton } from '@/common/widgets/common_button/app_button';
 import { CommonHeader } from '@/common/widgets/common_header/common_header';
 import { trns } from '@/common/widgets/extension/translation_extension';
 import { AppForm, FormKey } from '@/common/widgets/form/app_form';
 import { SvgIcon } from '@/common/widgets/icons/svg_icon';
-import { InfoTile } from '@/common/widgets/info_tile/info_tile';
+import { ConfirmFooter, ReviewDetails } from '@/common/widgets/money_form/money_form';
 import { CommonSelectorField } from '@/common/widgets/selector_field/selector_field';
 import { ServerHtml } from '@/common/widgets/server_html/server_html';
 import { ServiceFieldsView } from '@/common/widgets/service_fields/service_fields_view';
@@ -45,7 +44,7 @@ function InfoIcon({ size }: { size: number }) {
 }
 
 function FieldError({ text }: { text: string }) {
-  return <p className="checkout__error">{text}</p>;
+  return <p className="money-form__error">{text}</p>;
 }
 
 function PlanCard({ scheme }: { scheme: Scheme }) {
@@ -69,11 +68,11 @@ const GatewayDetails = observer(function GatewayDetails({ controller }: { contro
   const details = gateway?.paymentDetails ?? '';
   return (
     <>
-      {controller.figures.chargeText === '' ? null : <p className="checkout__charge">{controller.figures.chargeText}</p>}
+      {controller.figures.chargeText === '' ? null : <p className="money-form__charge">{controller.figures.chargeText}</p>}
       {details === '' ? null : (
-        <div className="checkout__instructions" data-testid="payment-instructions">
+        <div className="money-form__instructions" data-testid="payment-instructions">
           <InfoIcon size={sp(20)} />
-          <ServerHtml html={details} className="checkout__instructions-text" />
+          <ServerHtml html={details} className="money-form__instructions-text" />
         </div>
       )}
       <ServiceFieldsView form={controller.serviceFields} />
@@ -95,11 +94,11 @@ export const CheckoutPage = observer(function CheckoutPage({ controller, scheme 
   const figures = controller.figures;
   const isGateway = controller.isGatewayPayment;
   return (
-    <main className="checkout" data-testid="checkout">
+    <main className="money-form" data-testid="checkout">
       <CommonHeader title={trns('mining.checkOut')} />
-      <div className="checkout__scroll">
+      <div className="money-form__scroll">
         <AppForm formKey={formKey}>
-          <div className="checkout__form">
+          <div className="money-form__form">
             <PlanCard scheme={scheme} />
             <CommonSelectorField<PaymentMethod>
               hintText={trns('mining.selectMethod')}
@@ -152,32 +151,26 @@ export const CheckoutPage = observer(function CheckoutPage({ controller, scheme 
                 )}
               </>
             ) : null}
-            <section className="checkout__summary" aria-label={trns('mining.summary')} data-testid="checkout-summary">
-              <h2 className="checkout__heading">{trns('mining.summary')}</h2>
-              <div className="checkout__divider" />
-              <InfoTile label={trns('mining.charge')} value={chargeDisplay(figures)} valueColor={0xffcf353b} />
-              <InfoTile label={trns('mining.finalAmount')} value={scheme.price ?? ''} valueColor={0xff1a1717} />
-              <InfoTile label={trns('mining.payable')} value={payableDisplay(figures)} valueColor={0xff1a1717} />
-            </section>
+            <ReviewDetails
+              title={trns('mining.summary')}
+              className="checkout__summary"
+              testId="checkout-summary"
+              rows={[
+                { label: trns('mining.charge'), value: chargeDisplay(figures), valueColor: 0xffcf353b },
+                { label: trns('mining.finalAmount'), value: scheme.price ?? '', valueColor: 0xff1a1717 },
+                { label: trns('mining.payable'), value: payableDisplay(figures), valueColor: 0xff1a1717 },
+              ]}
+            />
           </div>
         </AppForm>
       </div>
-      <div className="checkout__footer">
-        <AppButton
-          text={trns('mining.buyNow')}
-          buttonColor={0xfffdcc02}
-          borderColor={0xfffdcc02}
-          isLoading={controller.isPurchasing}
-          // After a confirmed purchase the button waits for a new choice.
-          onTap={
-            controller.purchaseDone
-              ? undefined
-              : () => {
-                  void controller.submitPurchase();
-                }
-          }
-        />
-      </div>
+      {/* After a confirmed purchase the button waits for a new choice. */}
+      <ConfirmFooter
+        text={trns('mining.buyNow')}
+        isBusy={controller.isPurchasing}
+        isDone={controller.purchaseDone}
+        onConfirm={() => controller.submitPurchase()}
+      />
     </main>
   );
 });

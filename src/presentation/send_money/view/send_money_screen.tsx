@@ -10,7 +10,7 @@ import { w } from '@/framework/scale';
 import { AddMoneyWalletField } from '../../add_money/widgets/add_money_wallet_field';
 import type { Wallet } from '../../home/model/home_response_model';
 import { SendMoneyController } from '../controller/send_money_controller';
-import './send_money.css';
+import '@/common/widgets/money_form/money_form.css';
 
 const HISTORY_ICON = 'assets/icons/svg/side_menu/history.svg';
 const EMAIL_ICON = 'assets/icons/svg/auth/email.svg';
@@ -23,14 +23,14 @@ const AmountCard = observer(function AmountCard({ controller }: { controller: Se
   const amount = controller.amountController;
   const error = amount.validating ? controller.amountValidator(amount.text) : null;
   return (
-    <section className="send-money__amount">
-      <label className="send-money__amount-caption" htmlFor="send-money-amount">
+    <section className="money-form__amount">
+      <label className="money-form__amount-caption" htmlFor="send-money-amount">
         {trns('withdraw.amount')}
       </label>
       <input
         id="send-money-amount"
         ref={amount.attach}
-        className="send-money__amount-input"
+        className="money-form__amount-input"
         inputMode="decimal"
         autoComplete="off"
         placeholder="0.00"
@@ -42,7 +42,7 @@ const AmountCard = observer(function AmountCard({ controller }: { controller: Se
         }}
       />
       {error === null ? null : (
-        <p id="send-money-amount-error" className="send-money__amount-error" role="alert">
+        <p id="send-money-amount-error" className="money-form__amount-error" role="alert">
           {error}
         </p>
       )}
@@ -59,14 +59,14 @@ export const SendMoneyScreen = observer(function SendMoneyScreen() {
     else nav.back();
   });
   return (
-    <main className="send-money" data-testid="send-money">
+    <main className="money-form" data-testid="send-money">
       <CommonHeader
         title={trns('sendMoney.title')}
         backToDashboard={controller.fromSuccessPage}
         trailing={
           <button
             type="button"
-            className="send-money__history"
+            className="money-form__history"
             aria-label={trns('sendMoney.history')}
             onClick={() => {
               void nav.toNamed('/sendMoneyHistory');
@@ -76,8 +76,8 @@ export const SendMoneyScreen = observer(function SendMoneyScreen() {
           </button>
         }
       />
-      <div className="send-money__scroll">
-        <div className="send-money__form">
+      <div className="money-form__scroll">
+        <div className="money-form__form">
           <AuthTextField
             hintText={trns('sendMoney.userEmailHint')}
             label={trns('sendMoney.userEmailLabel')}
@@ -101,14 +101,14 @@ export const SendMoneyScreen = observer(function SendMoneyScreen() {
             isLoading={() => false}
             emptyTitle={trns('empty.walletEmpty')}
           />
-          {controller.walletError ? <p className="send-money__error">{trns('addMoney.selectAWallet')}</p> : null}
+          {controller.walletError ? <p className="money-form__error money-form__error--steady">{trns('addMoney.selectAWallet')}</p> : null}
           <AmountCard controller={controller} />
-          <p className="send-money__limits" data-testid="limit-line">
+          <p className="money-form__charge money-form__charge--steady" data-testid="limit-line">
             {controller.limitText}
           </p>
         </div>
       </div>
-      <div className="send-money__footer">
+      <div className="money-form__footer">
         <AppButton
           text={trns('sendMoney.submitButton')}
           buttonColor={0xfffdcc02}

@@ -9,6 +9,7 @@ import { SpinLoader } from '@/utils/helper/spin_loader';
 import { WithdrawController } from '../controller/withdraw_controller';
 import type { WithdrawAccount } from '../model/withdraw_account_llist_response_model';
 import { WithdrawHistoryButton } from '../widgets/withdraw_history_button';
+import '@/common/widgets/money_form/money_form.css';
 import './withdraw.css';
 
 /** The amount as typed: a text field, so what the review shows is exactly what was typed. */
@@ -16,13 +17,13 @@ const AmountBox = observer(function AmountBox({ controller }: { controller: With
   const amount = controller.amountController;
   const error = amount.validating ? controller.amountValidator(amount.text) : null;
   return (
-    <section className="withdraw__amount">
-      <label className="withdraw__amount-caption" htmlFor="withdraw-amount">
+    <section className="money-form__amount">
+      <label className="money-form__amount-caption" htmlFor="withdraw-amount">
         {trns('withdraw.amount')}
       </label>
       <input
         id="withdraw-amount"
-        className="withdraw__amount-input"
+        className="money-form__amount-input withdraw__amount-input"
         inputMode="decimal"
         autoComplete="off"
         placeholder="0.00"
@@ -34,7 +35,7 @@ const AmountBox = observer(function AmountBox({ controller }: { controller: With
         }}
       />
       {error === null ? null : (
-        <p id="withdraw-amount-error" className="withdraw__amount-error" role="alert">
+        <p id="withdraw-amount-error" className="money-form__amount-error" role="alert">
           {error}
         </p>
       )}
@@ -51,14 +52,14 @@ export const WithdrawScreen = observer(function WithdrawScreen() {
     else nav.back();
   });
   return (
-    <main className="withdraw" data-testid="withdraw">
+    <main className="money-form" data-testid="withdraw">
       <CommonHeader title={trns('withdraw.title')} backToDashboard={controller.fromSuccessPage} trailing={<WithdrawHistoryButton />} />
       {controller.isLoading ? (
         SpinLoader.loader()
       ) : (
         <>
-          <div className="withdraw__scroll">
-            <div className="withdraw__form">
+          <div className="money-form__scroll">
+            <div className="money-form__form">
               <CommonSelectorField<WithdrawAccount>
                 hintText={trns('withdraw.account')}
                 sheetTitle={trns('withdraw.accountList')}
@@ -73,17 +74,17 @@ export const WithdrawScreen = observer(function WithdrawScreen() {
                 emptyTitle={trns('empty.withdrawEmpty')}
               />
               {controller.accountError ? (
-                <p className="withdraw__error" role="alert">
+                <p className="money-form__error money-form__error--steady" role="alert">
                   {trns('withdraw.pleaseSelectAccount')}
                 </p>
               ) : null}
-              <p className="withdraw__charge" data-testid="charge-line">
+              <p className="money-form__charge money-form__charge--steady" data-testid="charge-line">
                 {controller.chargeText}
               </p>
               <AmountBox controller={controller} />
             </div>
           </div>
-          <div className="withdraw__footer withdraw__footer--row">
+          <div className="money-form__footer money-form__footer--row">
             <AppButton
               text={trns('withdraw.accountButton')}
               buttonColor={0xff1a1717}

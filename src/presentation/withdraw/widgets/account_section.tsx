@@ -11,6 +11,7 @@ import type { WithdrawController } from '../controller/withdraw_controller';
 import type { WithdrawAccount } from '../model/withdraw_account_llist_response_model';
 import { AccountDeleteBottomSheet } from './withdraw_delete_bottom_sheet';
 import { WithdrawHistoryButton } from './withdraw_history_button';
+import '@/common/widgets/money_form/money_form.css';
 import '../view/withdraw.css';
 
 const EDIT_ICON = 'assets/icons/svg/withdraw/editSvg.svg';
@@ -69,10 +70,10 @@ export const AccountSection = observer(function AccountSection({ controller }: {
     );
   })();
   return (
-    <main className="withdraw withdraw--white" data-testid="withdraw-accounts">
+    <main className="money-form money-form--white" data-testid="withdraw-accounts">
       <CommonHeader title={trns('withdraw.account')} trailing={<WithdrawHistoryButton />} />
-      <div className="withdraw__scroll">{body}</div>
-      <div className="withdraw__footer">
+      <div className="money-form__scroll">{body}</div>
+      <div className="money-form__footer">
         <AppButton
           text={trns('withdraw.addNewAccount')}
           buttonColor={0xfffdcc02}

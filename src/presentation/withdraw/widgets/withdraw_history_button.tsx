@@ -10,7 +10,7 @@ export function WithdrawHistoryButton() {
   return (
     <button
       type="button"
-      className="withdraw__history"
+      className="money-form__history"
       aria-label={trns('withdraw.withdrawHistory')}
       onClick={() => {
         void nav.toNamed('/withdrawHistory');

@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import { AppButton } from '../common_button/app_button';
+import { InfoTile, type InfoTileProps } from '../info_tile/info_tile';
+import './money_form.css';
+
+export interface ReviewDetailsProps {
+  /** Already translated; the section's accessible name too. */
+  title: string;
+  rows: readonly Pick<InfoTileProps, 'label' | 'value' | 'valueColor'>[];
+  className?: string;
+  testId?: string;
+}
+
+/** A titled list of label-and-value rows: what a money form will do before the user confirms it. */
+export function ReviewDetails({ title, rows, className, testId }: ReviewDetailsProps) {
+  return (
+    <section className={className} aria-label={title} data-testid={testId}>
+      <h2 className="money-form__heading">{title}</h2>
+      <div className="money-form__divider" />
+      {rows.map((row) => (
+        <InfoTile key={row.label} label={row.label} value={row.value} valueColor={row.valueColor} />
+      ))}
+    </section>
+  );
+}
+
+export interface ConfirmFooterProps {
+  text: string;
+  isBusy: boolean;
+  /** Once the money has moved the button stays off until the form changes, so one confirmation cannot pay twice. */
+  isDone?: boolean;
+  onConfirm: () => Promise<void>;
+}
+
+/** The main yellow button at the bottom of a money form. */
+export const ConfirmFooter = observer(function ConfirmFooter({ text, isBusy, isDone = false, onConfirm }: ConfirmFooterProps) {
+  return (
+    <div className="money-form__footer">
+      <AppButton
+        text={text}
+        buttonColor={0xfffdcc02}
+        borderColor={0xfffdcc02}
+        isLoading={isBusy}
+        onTap={
+          isDone
+            ? undefined
+            : () => {
+                void onConfirm();
+              }
+        }
+      />
+    </div>
+  );
+});
