@@ -1,21 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { CommonHeader } from '@/common/widgets/common_header/common_header';
+import { HistoryButton, useMoneyPageBack } from '@/common/widgets/money_form/history_button';
 import { AppButton } from '@/common/widgets/common_button/app_button';
 import { trns } from '@/common/widgets/extension/translation_extension';
 import { SvgIcon } from '@/common/widgets/icons/svg_icon';
-import { TintedSvgAsset } from '@/common/widgets/icons/tinted_svg_asset';
 import { CommonSelectorField } from '@/common/widgets/selector_field/selector_field';
 import { AddMoneyWalletField } from '../widgets/add_money_wallet_field';
 import { ServerHtml } from '@/common/widgets/server_html/server_html';
 import { ServiceFieldsView } from '@/common/widgets/service_fields/service_fields_view';
-import { nav } from '@/framework';
-import { useBackHandler, useController } from '@/framework/hooks';
-import { sp, w } from '@/framework/scale';
+import { useController } from '@/framework/hooks';
+import { sp } from '@/framework/scale';
 import { AddMoneyController } from '../controller/add_money_controller';
 import type { AddMoneyMethod } from '../model/add_money_method_response_model';
 import '@/common/widgets/money_form/money_form.css';
 
-const HISTORY_ICON = 'assets/icons/svg/side_menu/history.svg';
 
 const gatewayLabel = (gateway: AddMoneyMethod): string => `${gateway.name ?? ''} (${gateway.currency ?? ''})`;
 
@@ -80,29 +78,14 @@ const GatewayDetails = observer(function GatewayDetails({ controller }: { contro
 /** The deposit form of "/addMoney": the wallet, a gateway of its currency, the amount and the gateway's inputs. */
 export const AddMoneyScreen = observer(function AddMoneyScreen() {
   const controller = useController(AddMoneyController);
-  // Reopened from a deposit result, back leads to the dashboard rather than to that result.
-  useBackHandler(() => {
-    if (controller.fromSuccessPage) void nav.offAllNamed('/dashboard');
-    else nav.back();
-  });
+  useMoneyPageBack(() => controller.fromSuccessPage);
   const hasWallet = controller.selectedWallet !== null;
   return (
     <main className="money-form" data-testid="add-money">
       <CommonHeader
         title={trns('addMoney.title')}
         backToDashboard={controller.fromSuccessPage}
-        trailing={
-          <button
-            type="button"
-            className="money-form__history"
-            aria-label={trns('addMoney.history')}
-            onClick={() => {
-              void nav.toNamed('/addMoneyHistory');
-            }}
-          >
-            <TintedSvgAsset path={HISTORY_ICON} width={w(21)} height={w(21)} color="var(--color-text)" fit="contain" />
-          </button>
-        }
+        trailing={<HistoryButton label={trns('addMoney.history')} route="/addMoneyHistory" />}
       />
       <div className="money-form__scroll">
         <div className="money-form__form">

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { EmptyScreen } from '@/common/widgets/empty_screen/empty_screen';
 import { CommonHeader } from '@/common/widgets/common_header/common_header';
+import { HistoryButton, useMoneyPageBack } from '@/common/widgets/money_form/history_button';
 import { trns } from '@/common/widgets/extension/translation_extension';
-import { TintedSvgAsset } from '@/common/widgets/icons/tinted_svg_asset';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh/pull_to_refresh';
-import { nav } from '@/framework';
-import { useBackHandler, useController } from '@/framework/hooks';
-import { w } from '@/framework/scale';
+import { useController } from '@/framework/hooks';
 import { SpinLoader } from '@/utils/helper/spin_loader';
 import { MiningController } from '../controller/mining_controller';
 import { CoinFilterChip } from '../widgets/coin_filter_chip';
@@ -14,17 +12,11 @@ import { MiningPlanCard } from '../widgets/mining_plan_card';
 import '@/common/widgets/money_form/money_form.css';
 import './mining_screen.css';
 
-const HISTORY_ICON = 'assets/icons/svg/side_menu/history.svg';
 
 /** The plan catalogue: a strip of coins, and the chosen coin's plans. */
 export const MiningScreen = observer(function MiningScreen() {
   const controller = useController(MiningController);
-  // Reopened from a purchase result, back leads to the dashboard rather than to that result.
-  const leave = (): void => {
-    if (controller.isFromSuccess) void nav.offAllNamed('/dashboard');
-    else nav.back();
-  };
-  useBackHandler(leave);
+  useMoneyPageBack(() => controller.isFromSuccess);
   // A refresh keeps what is shown and lets the pull indicator spin; the page loader is for a page with nothing yet.
 
   return (
@@ -32,18 +24,7 @@ export const MiningScreen = observer(function MiningScreen() {
       <CommonHeader
         title={trns('mining.title')}
         backToDashboard={controller.isFromSuccess}
-        trailing={
-          <button
-            type="button"
-            className="money-form__history"
-            aria-label={trns('mining.miningHistory')}
-            onClick={() => {
-              void nav.toNamed('/miningHistory');
-            }}
-          >
-            <TintedSvgAsset path={HISTORY_ICON} width={w(21)} height={w(21)} color="var(--color-text)" fit="contain" />
-          </button>
-        }
+        trailing={<HistoryButton label={trns('mining.miningHistory')} route="/miningHistory" />}
       />
       {controller.isLoading ? (
         <div className="mining-screen__loader">{SpinLoader.loader()}</div>

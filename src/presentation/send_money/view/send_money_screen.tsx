@@ -2,17 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { AuthTextField } from '@/common/widgets/auth_text_field/auth_text_field';
 import { AppButton } from '@/common/widgets/common_button/app_button';
 import { CommonHeader } from '@/common/widgets/common_header/common_header';
+import { HistoryButton, useMoneyPageBack } from '@/common/widgets/money_form/history_button';
 import { trns } from '@/common/widgets/extension/translation_extension';
-import { TintedSvgAsset } from '@/common/widgets/icons/tinted_svg_asset';
-import { nav } from '@/framework';
-import { useBackHandler, useController } from '@/framework/hooks';
-import { w } from '@/framework/scale';
+import { useController } from '@/framework/hooks';
 import { AddMoneyWalletField } from '../../add_money/widgets/add_money_wallet_field';
 import type { Wallet } from '../../home/model/home_response_model';
 import { SendMoneyController } from '../controller/send_money_controller';
 import '@/common/widgets/money_form/money_form.css';
 
-const HISTORY_ICON = 'assets/icons/svg/side_menu/history.svg';
 const EMAIL_ICON = 'assets/icons/svg/auth/email.svg';
 
 /** "Bitcoin (0.5)": the coin's name and the balance, as the wallet list shows them. */
@@ -53,28 +50,13 @@ const AmountCard = observer(function AmountCard({ controller }: { controller: Se
 /** The transfer form of "/sendMoney": the recipient, the wallet the money leaves and the amount. */
 export const SendMoneyScreen = observer(function SendMoneyScreen() {
   const controller = useController(SendMoneyController);
-  // Reopened from a transfer result, back leads to the dashboard rather than to that result.
-  useBackHandler(() => {
-    if (controller.fromSuccessPage) void nav.offAllNamed('/dashboard');
-    else nav.back();
-  });
+  useMoneyPageBack(() => controller.fromSuccessPage);
   return (
     <main className="money-form" data-testid="send-money">
       <CommonHeader
         title={trns('sendMoney.title')}
         backToDashboard={controller.fromSuccessPage}
-        trailing={
-          <button
-            type="button"
-            className="money-form__history"
-            aria-label={trns('sendMoney.history')}
-            onClick={() => {
-              void nav.toNamed('/sendMoneyHistory');
-            }}
-          >
-            <TintedSvgAsset path={HISTORY_ICON} width={w(21)} height={w(21)} color="var(--color-text)" fit="contain" />
-          </button>
-        }
+        trailing={<HistoryButton label={trns('sendMoney.history')} route="/sendMoneyHistory" />}
       />
       <div className="money-form__scroll">
         <div className="money-form__form">

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { AppButton } from '@/common/widgets/common_button/app_button';
 import { CommonHeader } from '@/common/widgets/common_header/common_header';
+import { HistoryButton, useMoneyPageBack } from '@/common/widgets/money_form/history_button';
 import { trns } from '@/common/widgets/extension/translation_extension';
 import { CommonSelectorField } from '@/common/widgets/selector_field/selector_field';
-import { nav } from '@/framework';
-import { useBackHandler, useController } from '@/framework/hooks';
+import { useController } from '@/framework/hooks';
 import { SpinLoader } from '@/utils/helper/spin_loader';
 import { WithdrawController } from '../controller/withdraw_controller';
 import type { WithdrawAccount } from '../model/withdraw_account_llist_response_model';
-import { WithdrawHistoryButton } from '../widgets/withdraw_history_button';
 import '@/common/widgets/money_form/money_form.css';
 import './withdraw.css';
 
@@ -46,14 +45,10 @@ const AmountBox = observer(function AmountBox({ controller }: { controller: With
 /** The withdrawal form of "/withdraw": a saved payout account and the amount. */
 export const WithdrawScreen = observer(function WithdrawScreen() {
   const controller = useController(WithdrawController);
-  // Reopened from a withdrawal result, back leads to the dashboard rather than to that result.
-  useBackHandler(() => {
-    if (controller.fromSuccessPage) void nav.offAllNamed('/dashboard');
-    else nav.back();
-  });
+  useMoneyPageBack(() => controller.fromSuccessPage);
   return (
     <main className="money-form" data-testid="withdraw">
-      <CommonHeader title={trns('withdraw.title')} backToDashboard={controller.fromSuccessPage} trailing={<WithdrawHistoryButton />} />
+      <CommonHeader title={trns('withdraw.title')} backToDashboard={controller.fromSuccessPage} trailing={<HistoryButton label={trns('withdraw.withdrawHistory')} route="/withdrawHistory" />} />
       {controller.isLoading ? (
         SpinLoader.loader()
       ) : (

@@ -10,7 +10,7 @@ import { SpinLoader } from '@/utils/helper/spin_loader';
 import type { WithdrawController } from '../controller/withdraw_controller';
 import type { WithdrawAccount } from '../model/withdraw_account_llist_response_model';
 import { AccountDeleteBottomSheet } from './withdraw_delete_bottom_sheet';
-import { WithdrawHistoryButton } from './withdraw_history_button';
+import { HistoryButton } from '@/common/widgets/money_form/history_button';
 import '@/common/widgets/money_form/money_form.css';
 import '../view/withdraw.css';
 
@@ -71,7 +71,7 @@ export const AccountSection = observer(function AccountSection({ controller }: {
   })();
   return (
     <main className="money-form money-form--white" data-testid="withdraw-accounts">
-      <CommonHeader title={trns('withdraw.account')} trailing={<WithdrawHistoryButton />} />
+      <CommonHeader title={trns('withdraw.account')} trailing={<HistoryButton label={trns('withdraw.withdrawHistory')} route="/withdrawHistory" />} />
       <div className="money-form__scroll">{body}</div>
       <div className="money-form__footer">
         <AppButton
