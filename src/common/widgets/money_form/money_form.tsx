@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppButton } from '../common_button/app_button';
+import type { TextController } from '../text_controller';
 import { InfoTile, type InfoTileProps } from '../info_tile/info_tile';
 import './money_form.css';
 
@@ -50,5 +51,49 @@ export const ConfirmFooter = observer(function ConfirmFooter({ text, isBusy, isD
         }
       />
     </div>
+  );
+});
+
+export interface AmountFieldProps {
+  /** The input's id; its error line is `${id}-error`. */
+  id: string;
+  /** Already translated. */
+  caption: string;
+  field: TextController;
+  validator: (text: string) => string | null;
+  inputClassName?: string;
+  /** Lets the field's controller focus the input (the first invalid field on a submit). */
+  focusable?: boolean;
+}
+
+/** The amount as typed: a text field, so what the review shows is exactly what was typed. */
+export const AmountField = observer(function AmountField({ id, caption, field, validator, inputClassName, focusable = false }: AmountFieldProps) {
+  const error = field.validating ? validator(field.text) : null;
+  const errorId = `${id}-error`;
+  return (
+    <section className="money-form__amount">
+      <label className="money-form__amount-caption" htmlFor={id}>
+        {caption}
+      </label>
+      <input
+        id={id}
+        ref={focusable ? field.attach : undefined}
+        className={inputClassName === undefined ? 'money-form__amount-input' : `money-form__amount-input ${inputClassName}`}
+        inputMode="decimal"
+        autoComplete="off"
+        placeholder="0.00"
+        value={field.text}
+        aria-invalid={error !== null}
+        aria-describedby={error === null ? undefined : errorId}
+        onChange={(event) => {
+          field.userEdit(event.target.value);
+        }}
+      />
+      {error === null ? null : (
+        <p id={errorId} className="money-form__amount-error" role="alert">
+          {error}
+        </p>
+      )}
+    </section>
   );
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CommonHeader } from '@/common/widgets/common_header/common_header';
+import { AmountField } from '@/common/widgets/money_form/money_form';
 import { HistoryButton, useMoneyPageBack } from '@/common/widgets/money_form/history_button';
 import { AppButton } from '@/common/widgets/common_button/app_button';
 import { trns } from '@/common/widgets/extension/translation_extension';
@@ -26,37 +27,6 @@ function InfoIcon({ size }: { size: number }) {
     </SvgIcon>
   );
 }
-
-/** The amount as typed: a text field, so what the review shows is exactly what was typed. */
-const AmountBox = observer(function AmountBox({ controller }: { controller: AddMoneyController }) {
-  const amount = controller.amountController;
-  const error = amount.validating ? controller.amountValidator(amount.text) : null;
-  return (
-    <section className="money-form__amount">
-      <label className="money-form__amount-caption" htmlFor="add-money-amount">
-        {trns('addMoney.adding')}
-      </label>
-      <input
-        id="add-money-amount"
-        className="money-form__amount-input"
-        inputMode="decimal"
-        autoComplete="off"
-        placeholder="0.00"
-        value={amount.text}
-        aria-invalid={error !== null}
-        aria-describedby={error === null ? undefined : 'add-money-amount-error'}
-        onChange={(event) => {
-          amount.userEdit(event.target.value);
-        }}
-      />
-      {error === null ? null : (
-        <p id="add-money-amount-error" className="money-form__amount-error" role="alert">
-          {error}
-        </p>
-      )}
-    </section>
-  );
-});
 
 /** The chosen gateway's instructions and own inputs. */
 const GatewayDetails = observer(function GatewayDetails({ controller }: { controller: AddMoneyController }) {
@@ -121,7 +91,7 @@ export const AddMoneyScreen = observer(function AddMoneyScreen() {
           <p className="money-form__charge money-form__charge--steady" data-testid="charge-line">
             {controller.figures.chargeText}
           </p>
-          <AmountBox controller={controller} />
+          <AmountField id="add-money-amount" caption={trns('addMoney.adding')} field={controller.amountController} validator={(text) => controller.amountValidator(text)} />
           <GatewayDetails controller={controller} />
         </div>
       </div>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AuthTextField } from '@/common/widgets/auth_text_field/auth_text_field';
 import { AppButton } from '@/common/widgets/common_button/app_button';
 import { CommonHeader } from '@/common/widgets/common_header/common_header';
+import { AmountField } from '@/common/widgets/money_form/money_form';
 import { HistoryButton, useMoneyPageBack } from '@/common/widgets/money_form/history_button';
 import { trns } from '@/common/widgets/extension/translation_extension';
 import { useController } from '@/framework/hooks';
@@ -14,38 +15,6 @@ const EMAIL_ICON = 'assets/icons/svg/auth/email.svg';
 
 /** "Bitcoin (0.5)": the coin's name and the balance, as the wallet list shows them. */
 const walletLabel = (wallet: Wallet): string => `${wallet.coin?.name ?? ''} ${wallet.balance === null ? '' : `(${wallet.balance})`}`;
-
-/** The amount as typed: a text field, so what the review shows is exactly what was typed. */
-const AmountCard = observer(function AmountCard({ controller }: { controller: SendMoneyController }) {
-  const amount = controller.amountController;
-  const error = amount.validating ? controller.amountValidator(amount.text) : null;
-  return (
-    <section className="money-form__amount">
-      <label className="money-form__amount-caption" htmlFor="send-money-amount">
-        {trns('withdraw.amount')}
-      </label>
-      <input
-        id="send-money-amount"
-        ref={amount.attach}
-        className="money-form__amount-input"
-        inputMode="decimal"
-        autoComplete="off"
-        placeholder="0.00"
-        value={amount.text}
-        aria-invalid={error !== null}
-        aria-describedby={error === null ? undefined : 'send-money-amount-error'}
-        onChange={(event) => {
-          amount.userEdit(event.target.value);
-        }}
-      />
-      {error === null ? null : (
-        <p id="send-money-amount-error" className="money-form__amount-error" role="alert">
-          {error}
-        </p>
-      )}
-    </section>
-  );
-});
 
 /** The transfer form of "/sendMoney": the recipient, the wallet the money leaves and the amount. */
 export const SendMoneyScreen = observer(function SendMoneyScreen() {
@@ -84,7 +53,13 @@ export const SendMoneyScreen = observer(function SendMoneyScreen() {
             emptyTitle={trns('empty.walletEmpty')}
           />
           {controller.walletError ? <p className="money-form__error money-form__error--steady">{trns('addMoney.selectAWallet')}</p> : null}
-          <AmountCard controller={controller} />
+          <AmountField
+            id="send-money-amount"
+            caption={trns('withdraw.amount')}
+            field={controller.amountController}
+            validator={(text) => controller.amountValidator(text)}
+            focusable
+          />
           <p className="money-form__charge money-form__charge--steady" data-testid="limit-line">
             {controller.limitText}
           </p>

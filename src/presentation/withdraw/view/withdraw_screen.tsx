@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppButton } from '@/common/widgets/common_button/app_button';
 import { CommonHeader } from '@/common/widgets/common_header/common_header';
+import { AmountField } from '@/common/widgets/money_form/money_form';
 import { HistoryButton, useMoneyPageBack } from '@/common/widgets/money_form/history_button';
 import { trns } from '@/common/widgets/extension/translation_extension';
 import { CommonSelectorField } from '@/common/widgets/selector_field/selector_field';
@@ -10,37 +11,6 @@ import { WithdrawController } from '../controller/withdraw_controller';
 import type { WithdrawAccount } from '../model/withdraw_account_llist_response_model';
 import '@/common/widgets/money_form/money_form.css';
 import './withdraw.css';
-
-/** The amount as typed: a text field, so what the review shows is exactly what was typed. */
-const AmountBox = observer(function AmountBox({ controller }: { controller: WithdrawController }) {
-  const amount = controller.amountController;
-  const error = amount.validating ? controller.amountValidator(amount.text) : null;
-  return (
-    <section className="money-form__amount">
-      <label className="money-form__amount-caption" htmlFor="withdraw-amount">
-        {trns('withdraw.amount')}
-      </label>
-      <input
-        id="withdraw-amount"
-        className="money-form__amount-input withdraw__amount-input"
-        inputMode="decimal"
-        autoComplete="off"
-        placeholder="0.00"
-        value={amount.text}
-        aria-invalid={error !== null}
-        aria-describedby={error === null ? undefined : 'withdraw-amount-error'}
-        onChange={(event) => {
-          amount.userEdit(event.target.value);
-        }}
-      />
-      {error === null ? null : (
-        <p id="withdraw-amount-error" className="money-form__amount-error" role="alert">
-          {error}
-        </p>
-      )}
-    </section>
-  );
-});
 
 /** The withdrawal form of "/withdraw": a saved payout account and the amount. */
 export const WithdrawScreen = observer(function WithdrawScreen() {
@@ -76,7 +46,13 @@ export const WithdrawScreen = observer(function WithdrawScreen() {
               <p className="money-form__charge money-form__charge--steady" data-testid="charge-line">
                 {controller.chargeText}
               </p>
-              <AmountBox controller={controller} />
+              <AmountField
+                id="withdraw-amount"
+                caption={trns('withdraw.amount')}
+                field={controller.amountController}
+                validator={(text) => controller.amountValidator(text)}
+                inputClassName="withdraw__amount-input"
+              />
             </div>
           </div>
           <div className="money-form__footer money-form__footer--row">
