@@ -58,8 +58,10 @@ test('after sign-in the home tab shows the balance, the wallets and every recent
   await screenshot(page, 'home-full');
 
   const history = screen.getByTestId('recent-history');
-  await expect(history.getByTestId('history-row')).toHaveCount(15);
+  // Rows render near the view; each says how many the list holds.
+  await expect(history.getByTestId('history-row').first()).toHaveAttribute('aria-setsize', '15');
   await history.getByTestId('history-row').last().scrollIntoViewIfNeeded();
+  await expect(history.getByTestId('history-row').last()).toHaveAttribute('aria-posinset', '15');
   await screenshot(page, 'home-full-history');
 
   // A row opens its details; a lower-case "success" is not a success colour.

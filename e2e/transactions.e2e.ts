@@ -14,6 +14,11 @@ async function listRequests(): Promise<{ queries: string[]; bodies: boolean }> {
 
 const rows = (list: Locator) => list.getByTestId('transaction-row');
 
+/** Only rows near the view are on the page; each says how many the list holds and where it stands. */
+async function expectHeld(list: Locator, count: number): Promise<void> {
+  await expect(rows(list).first()).toHaveAttribute('aria-setsize', String(count));
+}
+
 async function openFilters(page: Page, list: Locator): Promise<Locator> {
   await list.getByRole('button', { name: 'Filter' }).click();
   const sheet = page.getByTestId('transaction-filter-sheet');
@@ -34,10 +39,12 @@ test('a user browses all transactions, pages by scrolling, filters, resets and o
 
   // Scrolling to the end brings the second page, then the short third, and nothing after it.
   await rows(list).last().scrollIntoViewIfNeeded();
-  await expect(rows(list)).toHaveCount(20);
+  await expectHeld(list, 20);
   await rows(list).last().scrollIntoViewIfNeeded();
-  await expect(rows(list)).toHaveCount(23);
+  await expectHeld(list, 23);
   await rows(list).last().scrollIntoViewIfNeeded();
+  await expect(rows(list).last()).toHaveAttribute('aria-posinset', '23');
+  await expect(rows(list).last()).toBeInViewport();
   expect(await listRequests()).toEqual({ queries: ['page=1&per_page=10', 'page=2&per_page=10', 'page=3&per_page=10'], bodies: false });
 
   // Pending transactions of the main wallet from February to March.
@@ -172,6 +179,6 @@ test('a failed further page keeps the rows with one message, and a pull starts t
   await page.mouse.up();
   await expect(rows(list)).toHaveCount(10);
   await rows(list).last().scrollIntoViewIfNeeded();
-  await expect(rows(list)).toHaveCount(20);
+  await expectHeld(list, 20);
   expect((await listRequests()).queries).toEqual(['page=1&per_page=10', 'page=2&per_page=10']);
 });

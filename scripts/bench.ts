@@ -205,7 +205,7 @@ async function signInToHome(page: Page): Promise<number> {
   await login.getByPlaceholder('Enter your email').fill(DEMO_USER_EMAIL);
   await login.getByPlaceholder('Enter your password').fill(DEMO_USER_PASSWORD);
   const tappedAt = await now(page);
-  await signIn.click();
+  await signIn.tap();
   await page.locator('[data-route="/dashboard"]').getByTestId('home-balance').waitFor({ state: 'visible', timeout: 30_000 });
   return tappedAt;
 }
@@ -261,14 +261,63 @@ async function oneRun(browser: Browser, fake: FakeService): Promise<RunFigures> 
   }
 }
 
+/** Android's top fling speed (its maximum fling velocity, 8,000 dp a second); a CSS pixel of the web view is a dp. */
+const FLING_PX_PER_S = 8000;
+
+interface ScrollFigures {
+  ms: number;
+  longTasks: number;
+}
+
 interface LongListFigures {
   /** From the sign-in tap until the home tab shows its data with the whole history. */
   renderMs: number;
-  scrollMs: number;
-  scrollLongTasks: number;
+  fling: ScrollFigures;
+  stress: ScrollFigures;
 }
 
-/** The home tab with a long recent history: its render after sign-in, then a scroll to its end. */
+/** The scroll reached the end: the list's last row is on the page. */
+async function lastRowShown(page: Page, rows: string): Promise<void> {
+  const last = await page.locator(rows).last().getAttribute('aria-posinset');
+  if (last !== String(LONG_LIST)) throw new Error(`the scroll ended on row ${String(last)} of ${String(LONG_LIST)}`);
+}
+
+/**
+ * From the top of a scroll area to its end. At `speed` pixels a second, each frame's step following the time
+ * the frame took, as a fling at that speed would; with `speed` null a whole screen per frame, a stress far
+ * beyond any fling (about six times the fastest).
+ */
+async function scrollThrough(page: Page, scroller: string, rows: string, speed: number | null): Promise<ScrollFigures> {
+  await page.evaluate(async (selector) => {
+    const column = document.querySelector(selector);
+    if (!(column instanceof HTMLElement)) throw new Error(`no ${selector}`);
+    column.scrollTop = 0;
+    await new Promise(requestAnimationFrame);
+    await new Promise(requestAnimationFrame);
+  }, scroller);
+  const from = await now(page);
+  // No helper functions in here: the runner's build would name them with a function the page lacks.
+  await page.evaluate(
+    async ({ selector, pxPerSecond }) => {
+      const column = document.querySelector(selector);
+      if (!(column instanceof HTMLElement)) throw new Error(`no ${selector}`);
+      let last = performance.now();
+      while (column.scrollTop + column.clientHeight < column.scrollHeight - 1) {
+        await new Promise(requestAnimationFrame);
+        const at = performance.now();
+        column.scrollBy(0, pxPerSecond === null ? column.clientHeight : Math.max(1, (pxPerSecond * (at - last)) / 1000));
+        last = at;
+      }
+      await new Promise(requestAnimationFrame);
+    },
+    { selector: scroller, pxPerSecond: speed },
+  );
+  const to = await now(page);
+  await lastRowShown(page, rows);
+  return { ms: to - from, longTasks: await longTasksBetween(page, from, to) };
+}
+
+/** The home tab with a long recent history: its render after sign-in, then scrolls to its end. */
 async function longListRun(browser: Browser, fake: FakeService): Promise<LongListFigures> {
   fake.reset();
   await fakeControl(fake.url).scenario({ dashboard: { transactionCount: LONG_LIST } });
@@ -277,22 +326,15 @@ async function longListRun(browser: Browser, fake: FakeService): Promise<LongLis
     await page.goto(`${APP_ORIGIN}/`, { waitUntil: 'commit' });
     const signInAt = await signInToHome(page);
     const renderedAt = await now(page);
-    const rows = await page.getByTestId('history-row').count();
-    if (rows !== LONG_LIST) throw new Error(`the home tab shows ${String(rows)} of ${String(LONG_LIST)} transactions`);
-    // A screen at a time, one frame each, as a fast fling would.
-    await page.evaluate(async () => {
-      const column = document.querySelector('.home-screen__column');
-      if (!(column instanceof HTMLElement)) throw new Error('no home column');
-      while (column.scrollTop + column.clientHeight < column.scrollHeight - 1) {
-        column.scrollBy(0, column.clientHeight);
-        await new Promise(requestAnimationFrame);
-      }
-    });
-    const scrolledAt = await now(page);
+    // Rows render only near the view; each one says how long the whole list is.
+    const rows = Number(await page.getByTestId('history-row').first().getAttribute('aria-setsize'));
+    if (rows !== LONG_LIST) throw new Error(`the home tab holds ${String(rows)} of ${String(LONG_LIST)} transactions`);
+    const scroller = '[data-route="/dashboard"] .home-screen__column';
+    const shown = '[data-route="/dashboard"] [data-testid="history-row"]';
     return {
       renderMs: renderedAt - signInAt,
-      scrollMs: scrolledAt - renderedAt,
-      scrollLongTasks: await longTasksBetween(page, renderedAt, scrolledAt),
+      fling: await scrollThrough(page, scroller, shown, FLING_PX_PER_S),
+      stress: await scrollThrough(page, scroller, shown, null),
     };
   } finally {
     await context.close();
@@ -303,9 +345,9 @@ interface TransactionListFigures {
   /** From the tap on the list's tile until all its rows have arrived, page by page as the list scrolls. */
   pagingMs: number;
   pagingLongTasks: number;
-  /** Then from the top to the end of the loaded list, a screen per frame. */
-  scrollMs: number;
-  scrollLongTasks: number;
+  /** Then from the top to the end of the loaded list. */
+  fling: ScrollFigures;
+  stress: ScrollFigures;
 }
 
 /** The transaction list with a long history: paged in by scrolling to its end, then scrolled through. */
@@ -318,7 +360,7 @@ async function transactionListRun(browser: Browser, fake: FakeService): Promise<
     await signInToHome(page);
     const tile = page.locator('[data-route="/dashboard"]').getByTestId('all-services').getByRole('button', { name: 'Transactions' });
     const tappedAt = await now(page);
-    await tile.click();
+    await tile.tap();
     await page.locator('[data-route="/allTransaction"] [data-testid="transaction-row"]').first().waitFor({ timeout: 30_000 });
     // Each time the end comes into view the next page is asked for; wait for it before looking again.
     const rows = await page.evaluate(async (expected) => {
@@ -326,30 +368,24 @@ async function transactionListRun(browser: Browser, fake: FakeService): Promise<
       if (!(column instanceof HTMLElement)) throw new Error('no transaction list');
       // No helper functions in here: the runner's build would name them with a function the page lacks.
       const giveUp = performance.now() + 120_000;
-      while (column.querySelectorAll('[data-testid="transaction-row"]').length < expected && performance.now() < giveUp) {
+      // Rows render only near the view; each one says how long the whole list is.
+      const row = '[data-testid="transaction-row"]';
+      while (Number(column.querySelector(row)?.getAttribute('aria-setsize') ?? 0) < expected && performance.now() < giveUp) {
         column.scrollTop = column.scrollHeight;
         await new Promise(requestAnimationFrame);
       }
-      return column.querySelectorAll('[data-testid="transaction-row"]').length;
+      return Number(column.querySelector(row)?.getAttribute('aria-setsize') ?? 0);
     }, LONG_LIST);
     if (rows !== LONG_LIST) throw new Error(`the transaction list shows ${String(rows)} of ${String(LONG_LIST)} rows`);
     const pagedAt = await now(page);
-    await page.evaluate(async () => {
-      const column = document.querySelector('[data-route="/allTransaction"] .transaction-list__scroll');
-      if (!(column instanceof HTMLElement)) throw new Error('no transaction list');
-      column.scrollTop = 0;
-      await new Promise(requestAnimationFrame);
-      while (column.scrollTop + column.clientHeight < column.scrollHeight - 1) {
-        column.scrollBy(0, column.clientHeight);
-        await new Promise(requestAnimationFrame);
-      }
-    });
-    const scrolledAt = await now(page);
+    const pagingLongTasks = await longTasksBetween(page, tappedAt, pagedAt);
+    const scroller = '[data-route="/allTransaction"] .transaction-list__scroll';
+    const shown = '[data-route="/allTransaction"] [data-testid="transaction-row"]';
     return {
       pagingMs: pagedAt - tappedAt,
-      pagingLongTasks: await longTasksBetween(page, tappedAt, pagedAt),
-      scrollMs: scrolledAt - pagedAt,
-      scrollLongTasks: await longTasksBetween(page, pagedAt, scrolledAt),
+      pagingLongTasks,
+      fling: await scrollThrough(page, scroller, shown, FLING_PX_PER_S),
+      stress: await scrollThrough(page, scroller, shown, null),
     };
   } finally {
     await context.close();
@@ -379,12 +415,16 @@ function printTable(runs: RunFigures[], longRuns: LongListFigures[], listRuns: T
     ['idle sign-in main-thread busy per 6 s', ms(pick((run) => run.idleBusyMs))],
     ['layout shift (whole run)', pick((run) => run.layoutShift).toFixed(3)],
     [`sign-in to home with ${String(LONG_LIST)} transactions`, ms(pickLong((run) => run.renderMs))],
-    ['  scroll to the end', ms(pickLong((run) => run.scrollMs))],
-    ['  long tasks > 50 ms while scrolling', String(pickLong((run) => run.scrollLongTasks))],
+    [`  fling to the end (${String(FLING_PX_PER_S)} px/s)`, ms(pickLong((run) => run.fling.ms))],
+    ['    long tasks > 50 ms', String(pickLong((run) => run.fling.longTasks))],
+    ['  a screen per frame to the end (stress)', ms(pickLong((run) => run.stress.ms))],
+    ['    long tasks > 50 ms', String(pickLong((run) => run.stress.longTasks))],
     [`transaction list paged to ${String(LONG_LIST)} rows`, ms(pickList((run) => run.pagingMs))],
     ['  long tasks > 50 ms while paging', String(pickList((run) => run.pagingLongTasks))],
-    ['  scroll through the rows', ms(pickList((run) => run.scrollMs))],
-    ['  long tasks > 50 ms while scrolling', String(pickList((run) => run.scrollLongTasks))],
+    [`  fling from the top to the end (${String(FLING_PX_PER_S)} px/s)`, ms(pickList((run) => run.fling.ms))],
+    ['    long tasks > 50 ms', String(pickList((run) => run.fling.longTasks))],
+    ['  a screen per frame to the end (stress)', ms(pickList((run) => run.stress.ms))],
+    ['    long tasks > 50 ms', String(pickList((run) => run.stress.longTasks))],
   ];
   const width = Math.max(...rows.map(([name]) => name.length));
   console.log(`\nRelease build, Chromium, CPU ${String(CPU_SLOWDOWN)}x slower; medians of ${String(runs.length)} runs\n`);

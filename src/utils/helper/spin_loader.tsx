@@ -17,12 +17,14 @@ const LOADER_FILLS: LayerFillColors = Object.freeze({
 export interface SpinLoaderProps {
   /** Design units: width-scaled wide, height-scaled high. Pages use 170, inline loaders 60. */
   size?: number;
+  /** Holds the animation still while the loader is hidden. */
+  paused?: boolean;
 }
 
-const SpinLoaderView = observer(function SpinLoader({ size = 170 }: SpinLoaderProps) {
+const SpinLoaderView = observer(function SpinLoader({ size = 170, paused = false }: SpinLoaderProps) {
   return (
     <div role="progressbar" aria-label="Loading" className="spin-loader">
-      <LottieView path={LOADER_ANIMATION} width={w(size)} height={h(size)} fillColors={LOADER_FILLS} />
+      <LottieView path={LOADER_ANIMATION} width={w(size)} height={h(size)} fillColors={LOADER_FILLS} paused={paused} />
     </div>
   );
 });

@@ -5,13 +5,16 @@ import { LottieView } from './lottie_view';
 
 const player = vi.hoisted(() => {
   const destroy = vi.fn();
-  const loadAnimation = vi.fn((_config: unknown) => ({ destroy }));
-  return { destroy, loadAnimation };
+  const play = vi.fn();
+  const pause = vi.fn();
+  const loadAnimation = vi.fn((_config: unknown) => ({ destroy, play, pause }));
+  return { destroy, play, pause, loadAnimation };
 });
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: player.loadAnimation } }));
 
 interface PlayerConfig {
   renderer: string;
+  autoplay: boolean;
   loop: boolean;
   animationData: { layers: { nm: string; shapes: { it: { ty: string; c?: { k: unknown } }[] }[] }[] };
   rendererSettings: { preserveAspectRatio: string };
@@ -23,6 +26,22 @@ describe('LottieView', () => {
   beforeEach(() => {
     player.destroy.mockClear();
     player.loadAnimation.mockClear();
+    player.play.mockClear();
+    player.pause.mockClear();
+  });
+
+  it('starts still when paused, and plays and pauses as it is told', async () => {
+    const view = (paused: boolean) => <LottieView path="assets/json/loaderJson.json" width={60} height={60} paused={paused} />;
+    const { rerender } = render(view(true));
+    await waitFor(() => {
+      expect(player.loadAnimation).toHaveBeenCalledTimes(1);
+    }, { timeout: 5000 });
+    expect(lastConfig().autoplay).toBe(false);
+    rerender(view(false));
+    expect(player.play).toHaveBeenCalledTimes(1);
+    rerender(view(true));
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    expect(player.loadAnimation).toHaveBeenCalledTimes(1);
   });
 
   it('under StrictMode keeps one live animation and destroys it on unmount', async () => {

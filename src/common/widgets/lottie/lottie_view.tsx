@@ -33,11 +33,15 @@ export interface LottieViewProps {
    */
   fillColors?: LayerFillColors;
   className?: string;
+  /** Holds the animation still, e.g. while it is hidden; it goes on from where it stopped. */
+  paused?: boolean;
 }
 
 /** Plays an animation file in a box of fixed size. The player is loaded on first use, not with the app. */
-export function LottieView({ path, width, height, fit = 'contain', loop = true, fillColors, className }: LottieViewProps) {
+export function LottieView({ path, width, height, fit = 'contain', loop = true, fillColors, className, paused = false }: LottieViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
+  const itemRef = useRef<AnimationItem | undefined>(undefined);
+  const pausedRef = useRef(paused);
 
   useEffect(() => {
     const container = containerRef.current;
@@ -55,10 +59,11 @@ export function LottieView({ path, width, height, fit = 'contain', loop = true, 
         container,
         renderer: 'svg',
         loop,
-        autoplay: true,
+        autoplay: !pausedRef.current,
         animationData,
         rendererSettings: { preserveAspectRatio: fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet' },
       });
+      itemRef.current = item;
     };
     start().catch((error: unknown) => {
       debugLog(`LottieView: cannot play "${path}"`, error);
@@ -68,8 +73,15 @@ export function LottieView({ path, width, height, fit = 'contain', loop = true, 
       active = false;
       item?.destroy();
       item = undefined;
+      itemRef.current = undefined;
     };
   }, [path, fit, loop, fillColors]);
+
+  useEffect(() => {
+    pausedRef.current = paused;
+    if (paused) itemRef.current?.pause();
+    else itemRef.current?.play();
+  }, [paused]);
 
   return (
     <div

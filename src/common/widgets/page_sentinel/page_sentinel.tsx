@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { scrollParent } from '@/utils/helper/scroll_parent';
 import type { PagedList } from '../../controller/paged_list';
 import './page_sentinel.css';
 
@@ -26,6 +27,7 @@ export const PageSentinel = observer(function PageSentinel({ list }: PageSentine
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) void list.loadMore();
       },
+      // The margin only reaches past the edge of the box that clips the rows.
       { root: scrollParent(sentinel), rootMargin: `0px 0px ${PAGE_AHEAD_PX}px 0px` },
     );
     watcher.observe(sentinel);
@@ -36,12 +38,3 @@ export const PageSentinel = observer(function PageSentinel({ list }: PageSentine
 
   return <div ref={ref} className="page-sentinel" aria-hidden="true" />;
 });
-
-/** The nearest scrolling ancestor: the margin only reaches past the edge of the box that clips the rows. */
-function scrollParent(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return null;
-}

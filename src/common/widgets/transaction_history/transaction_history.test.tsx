@@ -62,7 +62,9 @@ describe('TransactionTile', () => {
     render(<TransactionTile transaction={record(FULL)} shownAmount="finalAmount" />);
     const tile = screen.getByRole('button', { name: 'Plan Purchase 2026-03-01 10:15 118.50 USD - 1.50 USD' });
     expect(within(tile).getByText('- 1.50 USD')).toHaveClass('transaction-tile__charge');
-    expect(tile.querySelector('img')).toHaveAttribute('alt', '');
+    const icon = tile.querySelector('.transaction-tile__icon') as HTMLElement;
+    expect(icon).toHaveAttribute('aria-hidden', 'true');
+    expect(icon.style.backgroundImage).toMatch(/plan_purchase\.svg/);
   });
 
   it.each([

@@ -7,6 +7,9 @@ import { showTransactionDetailsSheet } from './transaction_details_sheet';
 import type { TransactionRecord } from './transaction_record';
 import './transaction_tile.css';
 
+/** The row's height in height-scaled design units; long lists lay their rows out from it. */
+export const TRANSACTION_TILE_HEIGHT = 72;
+
 export interface TransactionTileProps {
   transaction: TransactionRecord;
   /** Which amount the row shows: the home tab's recent list shows the final amount, the lists the amount. */
@@ -31,14 +34,11 @@ export function TransactionTile({ transaction, shownAmount, dashWithoutCharge = 
         showTransactionDetailsSheet(transaction, { dashWithoutCharge });
       }}
     >
-      <img
+      {/* A drawn background, not an <img>: in a fast scroll a row's picture costs more than all its text. */}
+      <span
         className="transaction-tile__icon"
-        src={assetUrl(TransactionIconHelper.getIcon(transaction.type ?? ''))}
-        alt=""
-        width={w(40)}
-        height={h(40)}
-        loading="lazy"
-        decoding="async"
+        aria-hidden="true"
+        style={{ width: w(40), height: h(40), backgroundImage: `url("${assetUrl(TransactionIconHelper.getIcon(transaction.type ?? ''))}")` }}
       />
       <span className="transaction-tile__text">
         <span className="transaction-tile__title">{title}</span>{' '}

@@ -1,20 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
 import { CommonHeader } from '@/common/widgets/common_header/common_header';
 import { EmptyScreen } from '@/common/widgets/empty_screen/empty_screen';
 import { trns } from '@/common/widgets/extension/translation_extension';
 import { TintedSvgAsset } from '@/common/widgets/icons/tinted_svg_asset';
+import { LoadMoreIndicator } from '@/common/widgets/load_more/load_more_indicator';
 import { PageSentinel } from '@/common/widgets/page_sentinel/page_sentinel';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh/pull_to_refresh';
-import { TransactionTile } from '@/common/widgets/transaction_history/transaction_tile';
+import { TransactionRows } from '@/common/widgets/transaction_history/transaction_rows';
 import type { Type } from '@/framework';
 import { useController } from '@/framework/hooks';
 import { w } from '@/framework/scale';
 import { SpinLoader } from '@/utils/helper/spin_loader';
-import type { AllTransaction } from '../model/all_transaction_response_model';
 import {
   AddMoneyHistoryController,
-  TRANSACTION_PAGE_SIZE,
   AllTransactionController,
   SendMoneyHistoryController,
   WithdrawMoneyHistoryController,
@@ -30,27 +28,6 @@ interface ListTexts {
   readonly title: string;
   readonly empty: string;
   readonly walletPlaceholder: string;
-}
-
-/**
- * The rows of one page. A landed page leaves the earlier ones as they were, so only the new rows render:
- * a list of a thousand rows appends its last page as fast as its first.
- */
-const RowChunk = memo(
-  function RowChunk({ rows }: { rows: readonly AllTransaction[] }) {
-    return rows.map((transaction, index) => (
-      <li key={index} data-testid="transaction-row">
-        <TransactionTile transaction={transaction} shownAmount="amount" dashWithoutCharge />
-      </li>
-    ));
-  },
-  (before, after) => before.rows.length === after.rows.length && before.rows.every((row, index) => row === after.rows[index]),
-);
-
-function chunks(rows: readonly AllTransaction[]): (readonly AllTransaction[])[] {
-  const out: (readonly AllTransaction[])[] = [];
-  for (let start = 0; start < rows.length; start += TRANSACTION_PAGE_SIZE) out.push(rows.slice(start, start + TRANSACTION_PAGE_SIZE));
-  return out;
 }
 
 /** A list page: header with the filter button, then the rows ten at a time with pull-to-refresh. */
@@ -82,16 +59,17 @@ function transactionListScreen(type: Type<TransactionListController>, texts: Lis
             <div className="transaction-list__fill">{EmptyScreen.empty({ title: trns(texts.empty) })}</div>
           ) : (
             <>
-              <ul className="transaction-list__records">
-                {chunks(transactions).map((rows, index) => (
-                  // Rows are only ever appended or all replaced, so the position names a chunk.
-                  <RowChunk key={index} rows={rows} />
-                ))}
-              </ul>
+              <TransactionRows
+                transactions={transactions}
+                shownAmount="amount"
+                dashWithoutCharge
+                className="transaction-list__records"
+                rowTestId="transaction-row"
+              />
               <PageSentinel list={controller.list} />
             </>
           )}
-          {isLoadingMore && <div className="transaction-list__more">{SpinLoader.loader({ size: 60 })}</div>}
+          <LoadMoreIndicator loading={isLoadingMore} className="transaction-list__more" />
         </PullToRefresh>
       </main>
     );

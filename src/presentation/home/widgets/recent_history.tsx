@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppSectionHeading } from '@/common/widgets/app_section_heading/app_section_heading';
 import { EmptyScreen } from '@/common/widgets/empty_screen/empty_screen';
 import { trns } from '@/common/widgets/extension/translation_extension';
-import { TransactionTile } from '@/common/widgets/transaction_history/transaction_tile';
+import { TransactionRows } from '@/common/widgets/transaction_history/transaction_rows';
 import { useController } from '@/framework/hooks';
 import { HomeController } from '../controller/home_controller';
 import './recent_history.css';
@@ -17,14 +17,7 @@ export const RecentHistory = observer(function RecentHistory() {
       {transactions.length === 0 ? (
         <div className="recent-history__empty">{EmptyScreen.empty()}</div>
       ) : (
-        <ul className="recent-history__list">
-          {transactions.map((transaction, index) => (
-            // Ids can be missing in a reply; the list is replaced whole on every load.
-            <li key={index} className="recent-history__item" data-testid="history-row">
-              <TransactionTile transaction={transaction} shownAmount="finalAmount" />
-            </li>
-          ))}
-        </ul>
+        <TransactionRows transactions={transactions} shownAmount="finalAmount" className="recent-history__list" rowTestId="history-row" />
       )}
     </section>
   );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CommonHeader } from '@/common/widgets/common_header/common_header';
 import { EmptyScreen } from '@/common/widgets/empty_screen/empty_screen';
 import { trns } from '@/common/widgets/extension/translation_extension';
+import { LoadMoreIndicator } from '@/common/widgets/load_more/load_more_indicator';
 import { PageSentinel } from '@/common/widgets/page_sentinel/page_sentinel';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh/pull_to_refresh';
 import { useController } from '@/framework/hooks';
@@ -36,7 +37,7 @@ export const MiningHistoryScreen = observer(function MiningHistoryScreen() {
             <PageSentinel list={controller.list} />
           </>
         )}
-        {isLoadingMore && <div className="mining-history-screen__more">{SpinLoader.loader({ size: 60 })}</div>}
+        <LoadMoreIndicator loading={isLoadingMore} className="mining-history-screen__more" />
       </PullToRefresh>
     </main>
   );

@@ -4,6 +4,7 @@ import { EmptyScreen } from '@/common/widgets/empty_screen/empty_screen';
 import { trns } from '@/common/widgets/extension/translation_extension';
 import { ArrowBackIcon } from '@/common/widgets/icons/arrow_back_icon';
 import { TintedSvgAsset } from '@/common/widgets/icons/tinted_svg_asset';
+import { LoadMoreIndicator } from '@/common/widgets/load_more/load_more_indicator';
 import { PageSentinel } from '@/common/widgets/page_sentinel/page_sentinel';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh/pull_to_refresh';
 import { nav } from '@/framework';
@@ -52,7 +53,7 @@ export const NotificationScreen = observer(function NotificationScreen({ isBack 
           ))}
         </ul>
         <PageSentinel list={controller.pager} />
-        {isLoadingMore && <div className="notification-screen__more">{SpinLoader.loader({ size: 60 })}</div>}
+        <LoadMoreIndicator loading={isLoadingMore} className="notification-screen__more" />
         <div className={isBack ? 'notification-screen__room' : 'notification-screen__room notification-screen__room--tab'} />
       </>
     );
