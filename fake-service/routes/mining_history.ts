@@ -2,6 +2,7 @@ import { withUser } from '../auth.ts';
 import { jsonReply, messageReply, route, type Endpoint } from '../router.ts';
 import { DEMO_USER_ID, type FakeState } from '../state.ts';
 import { onOrigin, requestOrigin } from '../user-record.ts';
+import { pageOf, readableTime } from './paging.ts';
 
 export interface ApiMiningScheme {
   name: string;
@@ -84,14 +85,6 @@ const DEMO_RUNS: readonly [number, string][] = [
 ];
 
 const PERIOD_DAYS = 30;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-function readable(date: Date): string {
-  const hours = date.getUTCHours();
-  const clock = `${String(hours % 12 === 0 ? 12 : hours % 12).padStart(2, '0')}:${String(date.getUTCMinutes()).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
-  return `${MONTHS[date.getUTCMonth()] ?? ''} ${String(date.getUTCDate()).padStart(2, '0')}, ${String(date.getUTCFullYear())} ${clock}`;
-}
-
 function demoRun(state: FakeState, index: number, [planIndex, status]: [number, string]): ApiMiningHistory {
   const [code, name, price, miner, speed, daily] = PLANS[planIndex] ?? PLANS[0];
   const coin = state.coins.find((entry) => entry.code === code);
@@ -108,7 +101,7 @@ function demoRun(state: FakeState, index: number, [planIndex, status]: [number, 
     amount: `${price} USD`,
     type: 'Plan_Purchase',
     status: 'Success',
-    created_at: readable(started),
+    created_at: readableTime(started),
     payment_method: index % 3 === 2 ? 'Bank Transfer' : 'Main Wallet',
     user_mining: {
       id: runId,
@@ -116,8 +109,8 @@ function demoRun(state: FakeState, index: number, [planIndex, status]: [number, 
       plan_price: price,
       mining_count: count,
       total_mined_amount: `${(Number(daily) * count).toFixed(8)} ${code}`,
-      last_mining_time: readable(lastMining),
-      next_mining_time: ended ? null : readable(new Date(lastMining.getTime() + 86_400_000)),
+      last_mining_time: readableTime(lastMining),
+      next_mining_time: ended ? null : readableTime(new Date(lastMining.getTime() + 86_400_000)),
       status,
       scheme: {
         name,
@@ -167,21 +160,15 @@ export function miningHistoryOf(state: FakeState, userId: number): ApiMiningHist
   return runs;
 }
 
-function positiveInteger(text: string | undefined, fallback: number): number {
-  return text !== undefined && /^[1-9]\d{0,5}$/.test(text) ? Number(text) : fallback;
-}
-
 /** The mining history and the cancellation of a running plan. */
 export const miningHistoryRoutes: readonly Endpoint[] = [
   route(
     'GET',
     '/user/minings/history',
     withUser((request, { state }, user) => {
-      const page = positiveInteger(request.queryMap.page, 1);
-      const perPage = positiveInteger(request.queryMap.per_page, 10);
-      const all = miningHistoryOf(state, user.id);
+      const { data: rows, meta } = pageOf(request.queryMap, miningHistoryOf(state, user.id));
       const origin = requestOrigin(request);
-      const data = all.slice((page - 1) * perPage, page * perPage).map((record) => ({
+      const data = rows.map((record) => ({
         ...record,
         user_mining: {
           ...record.user_mining,
@@ -192,7 +179,7 @@ export const miningHistoryRoutes: readonly Endpoint[] = [
         status: true,
         message: 'Mining history retrieved successfully.',
         data,
-        meta: { current_page: page, last_page: Math.max(1, Math.ceil(all.length / perPage)), per_page: perPage, total: all.length },
+        meta,
       });
     }),
   ),

@@ -1,6 +1,7 @@
 import { withUser } from '../auth.ts';
 import { jsonReply, messageReply, route, type Endpoint } from '../router.ts';
 import { DEMO_USER_ID, type FakeState } from '../state.ts';
+import { pageOf, readableTime } from './paging.ts';
 
 export interface ApiNotification {
   id: number;
@@ -21,18 +22,11 @@ const TEMPLATES: readonly [string, string][] = [
 ];
 
 const COUNT = 25;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 // Unread ones spread over all three pages, and a few without a flag.
 function readFlagOf(index: number): boolean | null {
   if (index % 7 === 3) return null;
   return index % 3 !== 0;
-}
-
-function readable(date: Date): string {
-  const hours = date.getUTCHours();
-  const clock = `${String(hours % 12 === 0 ? 12 : hours % 12).padStart(2, '0')}:${String(date.getUTCMinutes()).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
-  return `${MONTHS[date.getUTCMonth()] ?? ''} ${String(date.getUTCDate()).padStart(2, '0')}, ${String(date.getUTCFullYear())} ${clock}`;
 }
 
 function demoNotification(index: number): ApiNotification {
@@ -43,7 +37,7 @@ function demoNotification(index: number): ApiNotification {
     message,
     is_read: readFlagOf(index),
     // Nine hours apart, newest first, ending at the fake's "now" of mid-March 2026.
-    created_at: readable(new Date(Date.UTC(2026, 2, 14, 16, 18) - index * 9 * 3_600_000)),
+    created_at: readableTime(new Date(Date.UTC(2026, 2, 14, 16, 18) - index * 9 * 3_600_000)),
   };
 }
 
@@ -65,10 +59,6 @@ export function notificationsOf(state: FakeState, userId: number): ApiNotificati
   return list;
 }
 
-function positiveInteger(text: string | undefined, fallback: number): number {
-  return text !== undefined && /^[1-9]\d{0,5}$/.test(text) ? Number(text) : fallback;
-}
-
 const unreadCount = (list: readonly ApiNotification[]): number => list.filter((entry) => entry.is_read !== true).length;
 
 /** The notification list, paged from the query, and marking one or all as read. */
@@ -77,21 +67,14 @@ export const notificationRoutes: readonly Endpoint[] = [
     'GET',
     '/get-notifications',
     withUser((request, { state, scenario }, user) => {
-      const page = positiveInteger(request.queryMap.page, 1);
-      const perPage = positiveInteger(request.queryMap.per_page, 10);
-      if (scenario.notificationPageFailure === page) return messageReply(500, 'Server Error');
       const all = notificationsOf(state, user.id);
+      const { data, meta } = pageOf(request.queryMap, all);
+      if (scenario.notificationPageFailure === meta.current_page) return messageReply(500, 'Server Error');
       return jsonReply({
         status: true,
         message: 'Notifications retrieved successfully.',
-        data: all.slice((page - 1) * perPage, page * perPage).map((entry) => ({ ...entry })),
-        meta: {
-          current_page: page,
-          last_page: Math.max(1, Math.ceil(all.length / perPage)),
-          per_page: perPage,
-          total: all.length,
-          unread_count: unreadCount(all),
-        },
+        data: data.map((entry) => ({ ...entry })),
+        meta: { ...meta, unread_count: unreadCount(all) },
       });
     }),
   ),

@@ -7,6 +7,7 @@ import { DEMO_USER_ID, type FakeFile, type FakeState, type FakeUser } from '../s
 import type { Scenario } from '../types.ts';
 import { onOrigin, requestOrigin } from '../user-record.ts';
 import { SAMPLE_JPG_BASE64, SAMPLE_PNG_BASE64 } from './ticket_pictures.ts';
+import { pageOf } from './paging.ts';
 
 export type TicketStatus = 'Open' | 'Closed';
 
@@ -186,8 +187,6 @@ function findTicket(state: FakeState, user: FakeUser, uuid: string): FakeTicket 
   return storeOf(state).tickets.find((ticket) => ticket.userId === user.id && ticket.uuid === uuid);
 }
 
-const positive = (text: string | undefined, fallback: number): number => (text !== undefined && /^[1-9]\d*$/.test(text) ? Number(text) : fallback);
-
 const notFound = () => jsonReply({ status: false, message: 'Ticket not found.' }, 404);
 
 /**
@@ -200,15 +199,13 @@ export const ticketRoutes: readonly Endpoint[] = [
     'GET',
     '/user/ticket',
     withUser((request, { state, scenario }, user) => {
-      const perPage = positive(request.queryMap.per_page, 10);
-      const page = positive(request.queryMap.page, 1);
-      const tickets = ticketsOf(state, user.id);
+      const { data, meta } = pageOf(request.queryMap, ticketsOf(state, user.id));
       const origin = requestOrigin(request);
       return jsonReply({
         status: true,
         message: 'Tickets retrieved successfully.',
-        data: tickets.slice((page - 1) * perPage, page * perPage).map((ticket) => ticketJson(ticket, user, origin, scenario)),
-        meta: { current_page: page, last_page: Math.max(1, Math.ceil(tickets.length / perPage)), per_page: perPage, total: tickets.length },
+        data: data.map((ticket) => ticketJson(ticket, user, origin, scenario)),
+        meta,
       });
     }),
   ),

@@ -3,6 +3,7 @@ import { jsonReply, route, type Endpoint } from '../router.ts';
 import { DEMO_USER_ID } from '../state.ts';
 import { requestOrigin } from '../user-record.ts';
 import { dashboardWallets, transactionRecord, type ApiHomeTransaction, type ApiWallet, type RecordStyle, type TransactionRow } from './home.ts';
+import { pageOf } from './paging.ts';
 
 // Every type the icon table knows and every status spelling, the lower-case one included, newest first over
 // three months, so that each filter narrows the list and a first page is full.
@@ -80,10 +81,6 @@ export function filterTransactions(rows: readonly ApiHomeTransaction[], query: L
   );
 }
 
-function positiveInteger(text: string | undefined, fallback: number): number {
-  return text !== undefined && /^[1-9]\d{0,5}$/.test(text) ? Number(text) : fallback;
-}
-
 /** The type names the service offers the filter, with their readable values. */
 export const TRANSACTION_TYPES: readonly string[] = [...new Set(LIST_ROWS.map(([type]) => type))];
 
@@ -93,16 +90,9 @@ export const transactionRoutes: readonly Endpoint[] = [
     'GET',
     '/user/transactions',
     withUser((request, { state, scenario }, user) => {
-      const page = positiveInteger(request.queryMap.page, 1);
-      const perPage = positiveInteger(request.queryMap.per_page, 10);
       const wallets = dashboardWallets(state, scenario, user, requestOrigin(request));
       const all = filterTransactions(listTransactions(wallets, user.id, scenario.dashboard?.transactionCount), request.queryMap);
-      return jsonReply({
-        status: true,
-        message: 'Transactions retrieved successfully.',
-        data: all.slice((page - 1) * perPage, page * perPage),
-        meta: { current_page: page, last_page: Math.max(1, Math.ceil(all.length / perPage)), per_page: perPage, total: all.length },
-      });
+      return jsonReply({ status: true, message: 'Transactions retrieved successfully.', ...pageOf(request.queryMap, all) });
     }),
   ),
   route('GET', '/get-transaction-types', () =>
