@@ -27,14 +27,14 @@ export function ReviewDetails({ title, rows, className, testId }: ReviewDetailsP
 
 export interface ConfirmFooterProps {
   text: string;
-  isBusy: boolean;
+  isBusy?: boolean;
   /** Once the money has moved the button stays off until the form changes, so one confirmation cannot pay twice. */
   isDone?: boolean;
-  onConfirm: () => Promise<void>;
+  onConfirm: () => void | Promise<void>;
 }
 
 /** The main yellow button at the bottom of a money form. */
-export const ConfirmFooter = observer(function ConfirmFooter({ text, isBusy, isDone = false, onConfirm }: ConfirmFooterProps) {
+export const ConfirmFooter = observer(function ConfirmFooter({ text, isBusy = false, isDone = false, onConfirm }: ConfirmFooterProps) {
   return (
     <div className="money-form__footer">
       <AppButton

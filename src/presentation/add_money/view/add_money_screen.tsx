@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { CommonHeader } from '@/common/widgets/common_header/common_header';
-import { AmountField } from '@/common/widgets/money_form/money_form';
+import { AmountField, ConfirmFooter } from '@/common/widgets/money_form/money_form';
 import { HistoryButton, useMoneyPageBack } from '@/common/widgets/money_form/history_button';
-import { AppButton } from '@/common/widgets/common_button/app_button';
 import { trns } from '@/common/widgets/extension/translation_extension';
 import { SvgIcon } from '@/common/widgets/icons/svg_icon';
 import { CommonSelectorField } from '@/common/widgets/selector_field/selector_field';
@@ -95,16 +94,12 @@ export const AddMoneyScreen = observer(function AddMoneyScreen() {
           <GatewayDetails controller={controller} />
         </div>
       </div>
-      <div className="money-form__footer">
-        <AppButton
-          text={trns('addMoney.next')}
-          buttonColor={0xfffdcc02}
-          borderColor={0xfffdcc02}
-          onTap={() => {
-            controller.proceedToReview();
-          }}
-        />
-      </div>
+      <ConfirmFooter
+        text={trns('addMoney.next')}
+        onConfirm={() => {
+          controller.proceedToReview();
+        }}
+      />
     </main>
   );
 });

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AuthTextField } from '@/common/widgets/auth_text_field/auth_text_field';
-import { AppButton } from '@/common/widgets/common_button/app_button';
 import { CommonHeader } from '@/common/widgets/common_header/common_header';
-import { AmountField } from '@/common/widgets/money_form/money_form';
+import { AmountField, ConfirmFooter } from '@/common/widgets/money_form/money_form';
 import { HistoryButton, useMoneyPageBack } from '@/common/widgets/money_form/history_button';
 import { trns } from '@/common/widgets/extension/translation_extension';
 import { useController } from '@/framework/hooks';
@@ -65,16 +64,12 @@ export const SendMoneyScreen = observer(function SendMoneyScreen() {
           </p>
         </div>
       </div>
-      <div className="money-form__footer">
-        <AppButton
-          text={trns('sendMoney.submitButton')}
-          buttonColor={0xfffdcc02}
-          borderColor={0xfffdcc02}
-          onTap={() => {
-            controller.goToReview();
-          }}
-        />
-      </div>
+      <ConfirmFooter
+        text={trns('sendMoney.submitButton')}
+        onConfirm={() => {
+          controller.goToReview();
+        }}
+      />
     </main>
   );
 });

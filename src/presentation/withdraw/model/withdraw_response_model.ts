@@ -1,5 +1,6 @@
 import { field, jsonModel, type FieldJson } from '@/backend/json_model';
-import { isJsonObject, readOrNull, readStatusFirst } from '@/backend/json_reader';
+import { readOrNull, readStatusFirst } from '@/backend/json_reader';
+import { salvageReply } from '@/backend/reply_salvage';
 
 /** The withdrawal transaction. Exactly "Success" means it is done; anything else is pending. */
 export class DataData extends jsonModel({
@@ -30,20 +31,16 @@ export class WithdrawResponseModel extends jsonModel({
 }) {
   /** What reads of a reply that does not read whole: the headline and the transaction each on their own. */
   static salvage(json: unknown): WithdrawResponseModel {
-    const body = isJsonObject(json) ? json : {};
-    const data = isJsonObject(body.data) ? body.data : null;
-    return new WithdrawResponseModel({
-      status: typeof body.status === 'boolean' ? body.status : null,
-      message: typeof body.message === 'string' ? body.message : null,
-      data:
-        data === null
-          ? null
-          : new WithdrawResponseModelData({
-              message: typeof data.message === 'string' ? data.message : null,
-              data: readOrNull((value) => DataData.fromJson(value), data.data),
-            }),
-      meta: body.meta ?? null,
-    });
+    return new WithdrawResponseModel(
+      salvageReply(
+        json,
+        (data) =>
+          new WithdrawResponseModelData({
+            message: typeof data.message === 'string' ? data.message : null,
+            data: readOrNull((value) => DataData.fromJson(value), data.data),
+          }),
+      ),
+    );
   }
 
   /** A reply with status true always reads (the money has left); any other reads strictly. */

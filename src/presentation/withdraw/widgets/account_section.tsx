@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AppButton } from '@/common/widgets/common_button/app_button';
+import { ConfirmFooter } from '@/common/widgets/money_form/money_form';
 import { CommonHeader } from '@/common/widgets/common_header/common_header';
 import { EmptyScreen } from '@/common/widgets/empty_screen/empty_screen';
 import { trns, trnsOr } from '@/common/widgets/extension/translation_extension';
@@ -73,16 +73,12 @@ export const AccountSection = observer(function AccountSection({ controller }: {
     <main className="money-form money-form--white" data-testid="withdraw-accounts">
       <CommonHeader title={trns('withdraw.account')} trailing={<HistoryButton label={trns('withdraw.withdrawHistory')} route="/withdrawHistory" />} />
       <div className="money-form__scroll">{body}</div>
-      <div className="money-form__footer">
-        <AppButton
-          text={trns('withdraw.addNewAccount')}
-          buttonColor={0xfffdcc02}
-          borderColor={0xfffdcc02}
-          onTap={() => {
-            controller.gotoAddNewAccount();
-          }}
-        />
-      </div>
+      <ConfirmFooter
+        text={trns('withdraw.addNewAccount')}
+        onConfirm={() => {
+          controller.gotoAddNewAccount();
+        }}
+      />
     </main>
   );
 });
