@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
+import { dayText } from '@/utils/helper/day_text';
 import { AppBottomSheet, showAppBottomSheet, useSheetClose } from '../bottom_sheet/app_bottom_sheet';
 import { AppButton } from '../common_button/app_button';
 import './date_range_picker.css';
@@ -18,9 +19,6 @@ export interface DateRangePickerOptions {
   readonly onPicked: (range: DateRange) => void;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const inputDay = (date: Date) => `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
 /** The value of a date input as a local day; null while it is empty or incomplete. */
 function parseDay(text: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
@@ -36,8 +34,8 @@ function parseDay(text: string): Date | null {
 const DateRangePicker = observer(function DateRangePicker({ first, last, initial, onPicked }: DateRangePickerOptions) {
   const close = useSheetClose();
   const titleId = useId();
-  const [start, setStart] = useState(initial ? inputDay(initial.start) : '');
-  const [end, setEnd] = useState(initial ? inputDay(initial.end) : '');
+  const [start, setStart] = useState(initial ? dayText(initial.start) : '');
+  const [end, setEnd] = useState(initial ? dayText(initial.end) : '');
   const startDay = parseDay(start);
   const endDay = parseDay(end);
   const inSpan = (day: Date | null) => day !== null && day >= first && day <= last;
@@ -59,8 +57,8 @@ const DateRangePicker = observer(function DateRangePicker({ first, last, initial
           <input
             type="date"
             value={start}
-            min={inputDay(first)}
-            max={end === '' ? inputDay(last) : end}
+            min={dayText(first)}
+            max={end === '' ? dayText(last) : end}
             onChange={(event) => {
               setStart(event.target.value);
             }}
@@ -71,8 +69,8 @@ const DateRangePicker = observer(function DateRangePicker({ first, last, initial
           <input
             type="date"
             value={end}
-            min={start === '' ? inputDay(first) : start}
-            max={inputDay(last)}
+            min={start === '' ? dayText(first) : start}
+            max={dayText(last)}
             onChange={(event) => {
               setEnd(event.target.value);
             }}

@@ -6,6 +6,7 @@ import { TextController } from '@/common/widgets/text_controller';
 import { Controller } from '@/framework/controller';
 import { debugLog } from '@/framework/debug_log';
 import type { Wallet } from '@/presentation/home/model/home_response_model';
+import { dayText } from '@/utils/helper/day_text';
 import type { AllTransaction, TransactionFilters } from '../model/all_transaction_response_model';
 import type { TransactionType } from '../model/all_transaction_type';
 
@@ -35,12 +36,6 @@ export const HISTORY_TYPES = {
 export type TransactionListApi = Pick<SecureApiController, 'api' | 'ensureInitialized'>;
 /** The dashboard's own wallet list, so a reload of the home data shows in the wallet filter. */
 export type TransactionListHome = { readonly wallets: readonly Wallet[] };
-
-/** Formats a day as "yyyy-MM-dd" in local time. */
-export function dayText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 /**
  * A transaction list with its filters: search, date range, wallet and status, and for the list of all
