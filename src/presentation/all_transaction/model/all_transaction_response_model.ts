@@ -1,5 +1,6 @@
 import { field, jsonModel, type FieldJson } from '@/backend/json_model';
 import type { QueryValue } from '@/backend/network_client';
+import { Meta as CoinsMeta } from '@/common/model/get_coins_response_model';
 
 // Every key is read with its one JSON type: a value of another type makes the whole page unreadable.
 // Amounts, dates and times are texts the service formats; they are shown as they come.
@@ -54,12 +55,7 @@ export class AllTransaction extends jsonModel({
 export type AllTransactionJson = FieldJson<typeof AllTransaction.fields>;
 
 /** The paging record of a list page; the lists end by the size of the page, not by this. */
-export class Meta extends jsonModel({
-  currentPage: field.integer('current_page'),
-  lastPage: field.integer('last_page'),
-  perPage: field.integer('per_page'),
-  total: field.integer('total'),
-}) {}
+export class Meta extends jsonModel(CoinsMeta.fields) {}
 
 /** The reply of GET "/user/transactions". */
 export class AllTransactionResponseModel extends jsonModel({
