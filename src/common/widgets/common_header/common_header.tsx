@@ -15,6 +15,12 @@ export interface CommonHeaderProps {
   showBack?: boolean;
 }
 
+/** Back one page, or to a fresh dashboard when the page was reached from a finished flow. */
+export function goBackOrHome(toDashboard: boolean): void {
+  if (toDashboard) void nav.offAllNamed('/dashboard');
+  else nav.back();
+}
+
 /** The yellow page header, reaching up under the status bar. */
 export const CommonHeader = observer(function CommonHeader({
   title,
@@ -23,8 +29,7 @@ export const CommonHeader = observer(function CommonHeader({
   showBack = true,
 }: CommonHeaderProps) {
   const goBack = (): void => {
-    if (backToDashboard) void nav.offAllNamed('/dashboard');
-    else nav.back();
+    goBackOrHome(backToDashboard);
   };
 
   return (

@@ -1,3 +1,4 @@
+import { goBackOrHome } from '@/common/widgets/common_header/common_header';
 import { TintedSvgAsset } from '@/common/widgets/icons/tinted_svg_asset';
 import { nav } from '@/framework';
 import { useBackHandler } from '@/framework/hooks';
@@ -25,15 +26,9 @@ export function HistoryButton({ label, route }: { label: string; route: HistoryR
   );
 }
 
-/** Back from a money page; reopened from its result, back leads to the dashboard rather than to that result. */
-export function leaveMoneyPage(fromResult: boolean): void {
-  if (fromResult) void nav.offAllNamed('/dashboard');
-  else nav.back();
-}
-
-/** The system back of a money page, as `leaveMoneyPage`. */
+/** The system back of a money page; reopened from its result, back leads to the dashboard rather than to that result. */
 export function useMoneyPageBack(fromResult: () => boolean): void {
   useBackHandler(() => {
-    leaveMoneyPage(fromResult());
+    goBackOrHome(fromResult());
   });
 }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction, type IObservableArray } from 'mobx';
 import { createElement } from 'react';
 import type { SecureApiController } from '@/backend/secure_api_controller';
+import { LatestRequest } from '@/common/controller/latest_request';
 import { sendUserAction } from '@/common/controller/user_action';
 import { trns } from '@/common/widgets/extension/translation_extension';
 import { TextController } from '@/common/widgets/text_controller';
@@ -43,7 +44,7 @@ export class WithdrawController extends Controller {
   /** The wallet the page was opened for; every reload keeps to it. */
   private walletId: string | undefined;
   // Reloads after a save or a deletion can overlap the first load: only the latest request's reply lands.
-  private loadsSent = 0;
+  private readonly accountLoads = new LatestRequest();
   private busy = 0;
 
   constructor(protected readonly secureApiController: SecureAccess) {
@@ -114,13 +115,13 @@ export class WithdrawController extends Controller {
    * again by id: it follows an edit and is cleared when the account is gone. Never fails.
    */
   async fetchWithdrawAccounts({ walletId = this.walletId }: { walletId?: string } = {}): Promise<void> {
-    const request = ++this.loadsSent;
+    const isLatest = this.accountLoads.begin();
     this.setBusy(1);
     try {
       await this.secureApiController.ensureInitialized();
       const api = await this.secureApiController.api();
       const reply = await api.getWithdrawAccount(walletId);
-      if (reply.status !== true || request !== this.loadsSent || this.isClosed) return;
+      if (reply.status !== true || !isLatest() || this.isClosed) return;
       runInAction(() => {
         this.withdrawAccounts.replace([...reply.data]);
         const chosen = this.selectedAccount?.id ?? null;
