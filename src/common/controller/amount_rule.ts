@@ -13,6 +13,9 @@ export interface AmountLimits {
   minimum: number | null;
   maximum: number | null;
   currency: string;
+  /** The bounds as the service wrote them, shown in place of the numbers when given. */
+  minimumText?: string | null;
+  maximumText?: string | null;
 }
 
 /**
@@ -25,7 +28,7 @@ export function amountRuleError(text: string, limits: AmountLimits | null, messa
   if (amount === null || amount <= 0) return messages.invalid;
   if (limits === null) return null;
   const { minimum, maximum, currency } = limits;
-  if (minimum !== null && amount < minimum) return `${messages.minimum} ${shortestDecimal(minimum)} ${currency}`;
-  if (maximum !== null && amount > maximum) return `${messages.maximum} ${shortestDecimal(maximum)} ${currency}`;
+  if (minimum !== null && amount < minimum) return `${messages.minimum} ${limits.minimumText ?? shortestDecimal(minimum)} ${currency}`;
+  if (maximum !== null && amount > maximum) return `${messages.maximum} ${limits.maximumText ?? shortestDecimal(maximum)} ${currency}`;
   return null;
 }

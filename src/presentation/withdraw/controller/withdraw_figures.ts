@@ -1,3 +1,4 @@
+import { amountRuleError, type AmountMessages } from '@/common/controller/amount_rule';
 import { toDoubleSafe } from '@/utils/helper/double_parsing';
 import { formatMoney, readPlainDecimal } from '@/utils/helper/money_format';
 import type { WithdrawAccount } from '../model/withdraw_account_llist_response_model';
@@ -40,31 +41,24 @@ export function wholeAmount(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-export interface AmountMessages {
-  required: string;
-  invalid: string;
-  minimum: string;
-  maximum: string;
-}
-
 /**
  * What is wrong with a typed amount, or null. A plain decimal above 0 within the method's limits, and then a
  * whole one: the request carries a whole number, and the review shows exactly what is sent. Limits read like
  * charges ("5,000" is 5000) and show as the service wrote them.
  */
 export function amountError(text: string, account: WithdrawAccount | null, messages: AmountMessages): string | null {
-  if (text.trim() === '') return messages.required;
-  const amount = readPlainDecimal(text);
-  if (amount === null || amount <= 0) return messages.invalid;
   const method = account?.method ?? null;
-  if (account !== null && method !== null) {
-    const currency = account.currency ?? '';
-    const minimum = method.minWithdraw === null ? null : toDoubleSafe(method.minWithdraw);
-    const maximum = method.maxWithdraw === null ? null : toDoubleSafe(method.maxWithdraw);
-    if (minimum !== null && amount < minimum) return `${messages.minimum} ${method.minWithdraw ?? ''} ${currency}`;
-    if (maximum !== null && amount > maximum) return `${messages.maximum} ${method.maxWithdraw ?? ''} ${currency}`;
-  }
-  return wholeAmount(text) === null ? messages.invalid : null;
+  const limits =
+    account === null || method === null
+      ? null
+      : {
+          minimum: method.minWithdraw === null ? null : toDoubleSafe(method.minWithdraw),
+          maximum: method.maxWithdraw === null ? null : toDoubleSafe(method.maxWithdraw),
+          currency: account.currency ?? '',
+          minimumText: method.minWithdraw,
+          maximumText: method.maxWithdraw,
+        };
+  return amountRuleError(text, limits, messages) ?? (wholeAmount(text) === null ? messages.invalid : null);
 }
 
 /** What the review page shows, taken when the user moved on to it. */
