@@ -44,6 +44,24 @@ describe('PagedList', () => {
     expect(list).toMatchObject({ hasMore: false, isLoadingMore: false, pageCount: 2 });
   });
 
+  it('a refresh that keeps its rows on failure puts them back with their paging; one that succeeds replaces them', async () => {
+    const { list, loader } = await withFirstPage();
+    const failed = list.refresh({ keepOnFailure: true });
+    expect(list.items).toEqual([]);
+    loader.asked[1]?.reject(new Error('offline'));
+    await failed;
+    expect(list).toMatchObject({ items: rows('a', 10), hasMore: true, pageCount: 1, isLoading: false });
+    const more = list.loadMore();
+    expect(loader.pages()).toEqual([1, 1, 2]);
+    loader.asked[2]?.resolve({ items: ['b1'], hasMore: false });
+    await more;
+
+    const fresh = list.refresh({ keepOnFailure: true });
+    loader.asked[3]?.resolve({ items: ['n1'], hasMore: false });
+    await fresh;
+    expect(list.items).toEqual(['n1']);
+  });
+
   it('drops a further page that arrives after a refresh emptied the list', async () => {
     const { list, loader } = await withFirstPage();
     const late = list.loadMore();

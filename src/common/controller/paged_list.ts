@@ -13,6 +13,14 @@ export interface Page<T> {
  */
 export type PageLoader<T> = (page: number) => Promise<Page<T>>;
 
+/** What a refresh that may fail keeps to put back. */
+interface Kept<T> {
+  readonly items: T[];
+  readonly nextPage: number;
+  readonly hasMore: boolean;
+  readonly pageCount: number;
+}
+
 /**
  * A list that loads page by page. Owned by a feature controller, which closes it with itself
  * (`this.addDisposer(() => { list.closeController(); })`), so no reply lands after the route has gone.
@@ -46,11 +54,16 @@ export class PagedList<T> extends Controller {
     });
   }
 
-  /** Starts again at page 1 with an empty list (also after a filter changed); earlier loads are dropped. */
-  refresh(): Promise<void> {
+  /**
+   * Starts again at page 1 with an empty list (also after a filter changed); earlier loads are dropped. With
+   * `keepOnFailure`, a page 1 that fails puts the earlier rows back with their paging, as a list whose
+   * question has not changed should.
+   */
+  refresh({ keepOnFailure = false }: { keepOnFailure?: boolean } = {}): Promise<void> {
     if (this.isClosed) return Promise.resolve();
+    const earlier: Kept<T> = { items: this.items, nextPage: this.nextPage, hasMore: this.hasMore, pageCount: this.pageCount };
     this.begin(true);
-    return this.fetch(this.generation);
+    return this.fetch(this.generation, keepOnFailure ? earlier : null);
   }
 
   /** The next page, unless one is loading, the end was reached or a first page is still on its way. */
@@ -85,7 +98,7 @@ export class PagedList<T> extends Controller {
     this.isLoadingMore = false;
   }
 
-  private async fetch(generation: number): Promise<void> {
+  private async fetch(generation: number, earlier: Kept<T> | null = null): Promise<void> {
     const current = (): boolean => generation === this.generation && !this.isClosed;
     let page: Page<T> | null = null;
     try {
@@ -100,6 +113,11 @@ export class PagedList<T> extends Controller {
         this.nextPage += 1;
         this.hasMore = page.hasMore;
         this.pageCount += 1;
+      } else if (earlier !== null) {
+        this.items = earlier.items;
+        this.nextPage = earlier.nextPage;
+        this.hasMore = earlier.hasMore;
+        this.pageCount = earlier.pageCount;
       }
       this.isLoading = false;
       this.isLoadingMore = false;

@@ -67,10 +67,13 @@ export class NotificationController extends Controller {
     return this.list.isLoadingMore;
   }
 
-  /** Page 1 again; a further page still on its way for the old list is dropped when it lands. */
+  /**
+   * Page 1 again; a further page still on its way for the old list is dropped when it lands. A page 1 that fails
+   * or is refused leaves the cards that were shown.
+   */
   refresh(): Promise<void> {
     this.loads += 1;
-    return this.list.refresh();
+    return this.list.refresh({ keepOnFailure: true });
   }
 
   /** The next page, unless the first page or a mark-as-read is loading, one is loading already, or none is left. */
