@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { AppButton } from '@/common/widgets/common_button/app_button';
 import { CommonHeader } from '@/common/widgets/common_header/common_header';
 import { EmptyScreen } from '@/common/widgets/empty_screen/empty_screen';
@@ -109,8 +109,6 @@ export function MessageBubble({ message, isAdmin }: { message: Message; isAdmin:
   );
 }
 
-const fileName = (file: File): string => file.name.slice(file.name.lastIndexOf('/') + 1);
-
 export const PickedFilesPreview = observer(function PickedFilesPreview({ controller, uuid }: { controller: MyTicketController; uuid: string }) {
   const files = controller.draftOf(uuid).files;
   if (files.size === 0) return null;
@@ -119,11 +117,11 @@ export const PickedFilesPreview = observer(function PickedFilesPreview({ control
       {[...files.entries()].map(([key, file]) => (
         <li key={key} className="ticket-picked__chip" data-testid="picked-file">
           <ImageIcon size={sp(14)} />
-          <span className="ticket-picked__name">{fileName(file)}</span>
+          <span className="ticket-picked__name">{file.name}</span>
           <button
             type="button"
             className="ticket-picked__remove"
-            aria-label={`${trns('myTicket.messageScreen.removeFile')} ${fileName(file)}`}
+            aria-label={`${trns('myTicket.messageScreen.removeFile')} ${file.name}`}
             onClick={() => {
               controller.removeReplyFile(uuid, key);
             }}
@@ -208,12 +206,13 @@ export const InputArea = observer(function InputArea({ controller, uuid }: { con
 /** One ticket's conversation with the reply box and the close/reopen button; shows only its own ticket. */
 export const TicketMessageScreen = observer(function TicketMessageScreen({ uuid }: { uuid: string }) {
   const controller = useController(MyTicketController);
-  const [opened, setOpened] = useState(false);
+  // Opened once per page, also under StrictMode's second run of the effect.
+  const opened = useRef(false);
   useEffect(() => {
-    if (opened) return;
-    setOpened(true);
+    if (opened.current) return;
+    opened.current = true;
     controller.openThread(uuid);
-  }, [controller, opened, uuid]);
+  }, [controller, uuid]);
   const data = controller.messageData;
   const ticket = data?.ticket ?? null;
   let content;
