@@ -19,6 +19,14 @@ async function expectHeld(list: Locator, count: number): Promise<void> {
   await expect(rows(list).first()).toHaveAttribute('aria-setsize', String(count));
 }
 
+/** Rows past the view arrive over a few frames after a page lands, so scroll again until row `last` is on the page. */
+async function scrollToEnd(list: Locator, last: number): Promise<void> {
+  await expect(async () => {
+    await rows(list).last().scrollIntoViewIfNeeded();
+    expect(Number(await rows(list).last().getAttribute('aria-posinset'))).toBeGreaterThanOrEqual(last);
+  }).toPass();
+}
+
 async function openFilters(page: Page, list: Locator): Promise<Locator> {
   await list.getByRole('button', { name: 'Filter' }).click();
   const sheet = page.getByTestId('transaction-filter-sheet');
@@ -40,10 +48,9 @@ test('a user browses all transactions, pages by scrolling, filters, resets and o
   // Scrolling to the end brings the second page, then the short third, and nothing after it.
   await rows(list).last().scrollIntoViewIfNeeded();
   await expectHeld(list, 20);
-  await rows(list).last().scrollIntoViewIfNeeded();
+  await scrollToEnd(list, 20);
   await expectHeld(list, 23);
-  await rows(list).last().scrollIntoViewIfNeeded();
-  await expect(rows(list).last()).toHaveAttribute('aria-posinset', '23');
+  await scrollToEnd(list, 23);
   await expect(rows(list).last()).toBeInViewport();
   expect(await listRequests()).toEqual({ queries: ['page=1&per_page=10', 'page=2&per_page=10', 'page=3&per_page=10'], bodies: false });
 
