@@ -19,11 +19,13 @@ async function expectHeld(list: Locator, count: number): Promise<void> {
   await expect(rows(list).first()).toHaveAttribute('aria-setsize', String(count));
 }
 
-/** Rows past the view arrive over a few frames after a page lands, so scroll again until row `last` is on the page. */
+/** Rows past the view arrive over a few frames after a page lands, so scroll again until row `last` was scrolled to. */
 async function scrollToEnd(list: Locator, last: number): Promise<void> {
   await expect(async () => {
-    await rows(list).last().scrollIntoViewIfNeeded();
-    expect(Number(await rows(list).last().getAttribute('aria-posinset'))).toBeGreaterThanOrEqual(last);
+    const row = rows(list).last();
+    const position = Number(await row.getAttribute('aria-posinset'));
+    await row.scrollIntoViewIfNeeded();
+    expect(position).toBeGreaterThanOrEqual(last);
   }).toPass();
 }
 

@@ -3,7 +3,7 @@
 // served to the browser through request routing, the API from an in-process fake on a free port.
 //
 // Settings (environment): BENCH_RUNS (default 5), BENCH_FAKE_PORT (default 0: any free port),
-// BENCH_TIME_LIMIT_S (default 480), CHROMIUM_PATH (default: chromium on PATH).
+// BENCH_TIME_LIMIT_S (default 600), CHROMIUM_PATH (default: chromium on PATH).
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, readFileSync } from 'node:fs';
 import { delimiter, extname, join, normalize, sep } from 'node:path';
@@ -36,7 +36,7 @@ const RUNS = setting('BENCH_RUNS', 5, 1, 20);
 const FAKE_PORT = setting('BENCH_FAKE_PORT', 0, 0, 65535);
 /** Paging a thousand rows in takes a hundred requests: fewer runs of it than of the others. */
 const LIST_RUNS = Math.min(RUNS, 2);
-const TIME_LIMIT_MS = setting('BENCH_TIME_LIMIT_S', 480, 30, 1800) * 1000;
+const TIME_LIMIT_MS = setting('BENCH_TIME_LIMIT_S', 600, 30, 1800) * 1000;
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -342,51 +342,92 @@ async function longListRun(browser: Browser, fake: FakeService): Promise<LongLis
 }
 
 interface TransactionListFigures {
-  /** From the tap on the list's tile until all its rows have arrived, page by page as the list scrolls. */
-  pagingMs: number;
-  pagingLongTasks: number;
+  /** From the tap on the list's tile until its first page shows; long tasks until the screen has settled. */
+  openMs: number;
+  openLongTasks: number;
+  /** From the first page until all rows have arrived, page by page as the list is flung toward its end. */
+  paging: ScrollFigures;
   /** Then from the top to the end of the loaded list. */
   fling: ScrollFigures;
   stress: ScrollFigures;
 }
 
-/** The transaction list with a long history: paged in by scrolling to its end, then scrolled through. */
+/** After its first page the screen gets this long to finish its entrance before the list is scrolled. */
+const SETTLE_MS = 1000;
+const LIST_SCROLLER = '[data-route="/allTransaction"] .transaction-list__scroll';
+const LIST_ROWS = '[data-route="/allTransaction"] [data-testid="transaction-row"]';
+
+/** Signs in with a long history and opens the transaction list from the home tab's tile. */
+async function openTransactionList(page: Page): Promise<{ openMs: number; openLongTasks: number }> {
+  await page.goto(`${APP_ORIGIN}/`, { waitUntil: 'commit' });
+  await signInToHome(page);
+  const tile = page.locator('[data-route="/dashboard"]').getByTestId('all-services').getByRole('button', { name: 'Transactions' });
+  const tappedAt = await now(page);
+  await tile.tap();
+  await page.locator(LIST_ROWS).first().waitFor({ timeout: 30_000 });
+  const shownAt = await now(page);
+  await page.waitForTimeout(SETTLE_MS);
+  return { openMs: shownAt - tappedAt, openLongTasks: await longTasksBetween(page, tappedAt, await now(page)) };
+}
+
+/**
+ * Scrolls the list toward its end until all its rows have arrived: each time the end comes near, the next page
+ * is asked for, and the scroll waits at the end until it lands. At `speed` pixels a second as a fling would
+ * (see `scrollThrough`); with `speed` null straight to the end every frame, a stress far beyond any fling.
+ */
+async function pageIn(page: Page, speed: number | null): Promise<ScrollFigures> {
+  const from = await now(page);
+  // No helper functions in here: the runner's build would name them with a function the page lacks.
+  const rows = await page.evaluate(
+    async ({ selector, expected, pxPerSecond }) => {
+      const column = document.querySelector(selector);
+      if (!(column instanceof HTMLElement)) throw new Error(`no ${selector}`);
+      const giveUp = performance.now() + 120_000;
+      // Rows render only near the view; each one says how long the whole list is.
+      const row = '[data-testid="transaction-row"]';
+      let last = performance.now();
+      while (Number(column.querySelector(row)?.getAttribute('aria-setsize') ?? 0) < expected && performance.now() < giveUp) {
+        await new Promise(requestAnimationFrame);
+        const at = performance.now();
+        if (pxPerSecond === null) column.scrollTop = column.scrollHeight;
+        else column.scrollBy(0, Math.max(1, (pxPerSecond * (at - last)) / 1000));
+        last = at;
+      }
+      return Number(column.querySelector(row)?.getAttribute('aria-setsize') ?? 0);
+    },
+    { selector: LIST_SCROLLER, expected: LONG_LIST, pxPerSecond: speed },
+  );
+  if (rows !== LONG_LIST) throw new Error(`the transaction list shows ${String(rows)} of ${String(LONG_LIST)} rows`);
+  const to = await now(page);
+  return { ms: to - from, longTasks: await longTasksBetween(page, from, to) };
+}
+
+/** The transaction list with a long history: opened, paged in by a fling toward its end, then scrolled through. */
 async function transactionListRun(browser: Browser, fake: FakeService): Promise<TransactionListFigures> {
   fake.reset();
   await fakeControl(fake.url).scenario({ dashboard: { transactionCount: LONG_LIST } });
   const { context, page } = await openApp(browser, fake);
   try {
-    await page.goto(`${APP_ORIGIN}/`, { waitUntil: 'commit' });
-    await signInToHome(page);
-    const tile = page.locator('[data-route="/dashboard"]').getByTestId('all-services').getByRole('button', { name: 'Transactions' });
-    const tappedAt = await now(page);
-    await tile.tap();
-    await page.locator('[data-route="/allTransaction"] [data-testid="transaction-row"]').first().waitFor({ timeout: 30_000 });
-    // Each time the end comes into view the next page is asked for; wait for it before looking again.
-    const rows = await page.evaluate(async (expected) => {
-      const column = document.querySelector('[data-route="/allTransaction"] .transaction-list__scroll');
-      if (!(column instanceof HTMLElement)) throw new Error('no transaction list');
-      // No helper functions in here: the runner's build would name them with a function the page lacks.
-      const giveUp = performance.now() + 120_000;
-      // Rows render only near the view; each one says how long the whole list is.
-      const row = '[data-testid="transaction-row"]';
-      while (Number(column.querySelector(row)?.getAttribute('aria-setsize') ?? 0) < expected && performance.now() < giveUp) {
-        column.scrollTop = column.scrollHeight;
-        await new Promise(requestAnimationFrame);
-      }
-      return Number(column.querySelector(row)?.getAttribute('aria-setsize') ?? 0);
-    }, LONG_LIST);
-    if (rows !== LONG_LIST) throw new Error(`the transaction list shows ${String(rows)} of ${String(LONG_LIST)} rows`);
-    const pagedAt = await now(page);
-    const pagingLongTasks = await longTasksBetween(page, tappedAt, pagedAt);
-    const scroller = '[data-route="/allTransaction"] .transaction-list__scroll';
-    const shown = '[data-route="/allTransaction"] [data-testid="transaction-row"]';
+    const opened = await openTransactionList(page);
     return {
-      pagingMs: pagedAt - tappedAt,
-      pagingLongTasks,
-      fling: await scrollThrough(page, scroller, shown, FLING_PX_PER_S),
-      stress: await scrollThrough(page, scroller, shown, null),
+      ...opened,
+      paging: await pageIn(page, FLING_PX_PER_S),
+      fling: await scrollThrough(page, LIST_SCROLLER, LIST_ROWS, FLING_PX_PER_S),
+      stress: await scrollThrough(page, LIST_SCROLLER, LIST_ROWS, null),
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The same list paged in by jumping to its end every frame. */
+async function pagingStressRun(browser: Browser, fake: FakeService): Promise<ScrollFigures> {
+  fake.reset();
+  await fakeControl(fake.url).scenario({ dashboard: { transactionCount: LONG_LIST } });
+  const { context, page } = await openApp(browser, fake);
+  try {
+    await openTransactionList(page);
+    return await pageIn(page, null);
   } finally {
     await context.close();
   }
@@ -401,7 +442,7 @@ function median(values: number[]): number {
 const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number): string => `${Math.round(value)} ms`;
 
-function printTable(runs: RunFigures[], longRuns: LongListFigures[], listRuns: TransactionListFigures[]): void {
+function printTable(runs: RunFigures[], longRuns: LongListFigures[], listRuns: TransactionListFigures[], pagingStress: ScrollFigures[]): void {
   const pick = (read: (run: RunFigures) => number) => median(runs.map(read));
   const pickLong = (read: (run: LongListFigures) => number) => median(longRuns.map(read));
   const pickList = (read: (run: TransactionListFigures) => number) => median(listRuns.map(read));
@@ -419,8 +460,12 @@ function printTable(runs: RunFigures[], longRuns: LongListFigures[], listRuns: T
     ['    long tasks > 50 ms', String(pickLong((run) => run.fling.longTasks))],
     ['  a screen per frame to the end (stress)', ms(pickLong((run) => run.stress.ms))],
     ['    long tasks > 50 ms', String(pickLong((run) => run.stress.longTasks))],
-    [`transaction list paged to ${String(LONG_LIST)} rows`, ms(pickList((run) => run.pagingMs))],
-    ['  long tasks > 50 ms while paging', String(pickList((run) => run.pagingLongTasks))],
+    ['transaction list: tap to its first page', ms(pickList((run) => run.openMs))],
+    [`  long tasks > 50 ms (until ${String(SETTLE_MS)} ms after)`, String(pickList((run) => run.openLongTasks))],
+    [`  paged to ${String(LONG_LIST)} rows by a fling (${String(FLING_PX_PER_S)} px/s)`, ms(pickList((run) => run.paging.ms))],
+    ['    long tasks > 50 ms', String(pickList((run) => run.paging.longTasks))],
+    ['  paged by jumping to the end each frame (stress)', ms(median(pagingStress.map((run) => run.ms)))],
+    ['    long tasks > 50 ms', String(median(pagingStress.map((run) => run.longTasks)))],
     [`  fling from the top to the end (${String(FLING_PX_PER_S)} px/s)`, ms(pickList((run) => run.fling.ms))],
     ['    long tasks > 50 ms', String(pickList((run) => run.fling.longTasks))],
     ['  a screen per frame to the end (stress)', ms(pickList((run) => run.stress.ms))],
@@ -461,7 +506,9 @@ async function main(): Promise<void> {
       listRuns.push(await transactionListRun(browser, fake));
       process.stdout.write(`transaction-list run ${String(run)}/${String(LIST_RUNS)} done\n`);
     }
-    printTable(runs, longRuns, listRuns);
+    const pagingStress = [await pagingStressRun(browser, fake)];
+    process.stdout.write('paging stress run done\n');
+    printTable(runs, longRuns, listRuns, pagingStress);
   } finally {
     await browser.close();
     await fake.close();

@@ -52,6 +52,8 @@ export function LottieView({ path, width, height, fit = 'contain', loop = true, 
 
     const start = async () => {
       const [data, lottie] = await Promise.all([loadAnimation(path), loadPlayer()]);
+      // The player's first import evaluates a large module; building the animation waits for a task of its own.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       if (!active) return;
       // The player writes into the data it is given; hand it a private copy of the cached module.
       const animationData = fillColors ? recolorFills(data, fillColors) : structuredClone(data);

@@ -87,8 +87,9 @@ describe('WindowedList', () => {
     list.scrollTo(1310);
     expect(shown().at(-1)).toBe(20);
     list.rerender(Array.from({ length: 30 }, (_, index) => `Row ${String(index + 1)}`));
-    // A few of the new rows at once, the rest over the next frames.
-    expect(shown().at(-1)).toBe(20 + ROWS_PER_FRAME);
+    // The task that lands the page only renders the new length; its rows come over the next frames.
+    expect(shown().at(-1)).toBe(20);
+    expect(screen.getAllByTestId('row')[0]).toHaveAttribute('aria-setsize', '30');
     for (let frame = 0; frame < 40 && shown().at(-1) !== 30; frame++) {
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     }

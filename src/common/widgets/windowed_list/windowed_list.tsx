@@ -62,6 +62,7 @@ function WindowedListView<T>({ items, rowHeight, rowGap, renderRow, className, r
   const pitch = height + gap;
   const [range, setRange] = useState<RowRange>(() => rowRange(0, window.innerHeight, pitch, count));
   const shown = useRef(range);
+  const mounted = useRef(false);
   useLayoutEffect(() => {
     shown.current = range;
     // Lays the new rows out in the task that made them, so the frame that follows only has to paint them.
@@ -85,7 +86,10 @@ function WindowedListView<T>({ items, rowHeight, rowGap, renderRow, className, r
       // Rendered in a task of its own after the frame: the margin already drawn covers the travel meanwhile.
       if (next.from !== shown.current.from || next.to !== shown.current.to) setRange(next);
     };
-    follow();
+    // A landed page is measured with the next frame's own layout, not in the task that rendered it.
+    if (mounted.current) frame = requestAnimationFrame(follow);
+    else follow();
+    mounted.current = true;
     const target: HTMLElement | Window = scroller ?? window;
     target.addEventListener('scroll', follow, { passive: true });
     window.addEventListener('resize', follow);
