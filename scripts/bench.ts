@@ -317,11 +317,16 @@ async function scrollThrough(page: Page, scroller: string, rows: string, speed: 
   return { ms: to - from, longTasks: await longTasksBetween(page, from, to) };
 }
 
-/** The home tab with a long recent history: its render after sign-in, then scrolls to its end. */
-async function longListRun(browser: Browser, fake: FakeService): Promise<LongListFigures> {
+/** The app for a user whose history holds `LONG_LIST` transactions. */
+async function openWithLongHistory(browser: Browser, fake: FakeService) {
   fake.reset();
   await fakeControl(fake.url).scenario({ dashboard: { transactionCount: LONG_LIST } });
-  const { context, page } = await openApp(browser, fake);
+  return openApp(browser, fake);
+}
+
+/** The home tab with a long recent history: its render after sign-in, then scrolls to its end. */
+async function longListRun(browser: Browser, fake: FakeService): Promise<LongListFigures> {
+  const { context, page } = await openWithLongHistory(browser, fake);
   try {
     await page.goto(`${APP_ORIGIN}/`, { waitUntil: 'commit' });
     const signInAt = await signInToHome(page);
@@ -404,9 +409,7 @@ async function pageIn(page: Page, speed: number | null): Promise<ScrollFigures> 
 
 /** The transaction list with a long history: opened, paged in by a fling toward its end, then scrolled through. */
 async function transactionListRun(browser: Browser, fake: FakeService): Promise<TransactionListFigures> {
-  fake.reset();
-  await fakeControl(fake.url).scenario({ dashboard: { transactionCount: LONG_LIST } });
-  const { context, page } = await openApp(browser, fake);
+  const { context, page } = await openWithLongHistory(browser, fake);
   try {
     const opened = await openTransactionList(page);
     return {
@@ -422,9 +425,7 @@ async function transactionListRun(browser: Browser, fake: FakeService): Promise<
 
 /** The same list paged in by jumping to its end every frame. */
 async function pagingStressRun(browser: Browser, fake: FakeService): Promise<ScrollFigures> {
-  fake.reset();
-  await fakeControl(fake.url).scenario({ dashboard: { transactionCount: LONG_LIST } });
-  const { context, page } = await openApp(browser, fake);
+  const { context, page } = await openWithLongHistory(browser, fake);
   try {
     await openTransactionList(page);
     return await pageIn(page, null);
