@@ -40,14 +40,11 @@ export function TransactionTile({ transaction, shownAmount, dashWithoutCharge = 
         aria-hidden="true"
         style={{ width: w(40), height: h(40), backgroundImage: `url("${assetUrl(TransactionIconHelper.getIcon(transaction.type ?? ''))}")` }}
       />
-      <span className="transaction-tile__text">
-        <span className="transaction-tile__title">{title}</span>{' '}
-        <span className="transaction-tile__subtitle">{transaction.createdAt ?? ''}</span>
-      </span>{' '}
-      <span className="transaction-tile__trailing">
-        <span className="transaction-tile__amount">{amount}</span>{' '}
-        <span className="transaction-tile__charge">{charge === '' && !dashWithoutCharge ? '' : `- ${charge}`}</span>
-      </span>
+      {/* Placed on the tile's grid without wrappers: a long list rebuilds its rows as it scrolls. */}
+      <span className="transaction-tile__title">{title}</span>{' '}
+      <span className="transaction-tile__subtitle">{transaction.createdAt ?? ''}</span>{' '}
+      <span className="transaction-tile__amount">{amount}</span>{' '}
+      <span className="transaction-tile__charge">{charge === '' && !dashWithoutCharge ? '' : `- ${charge}`}</span>
     </button>
   );
 }
