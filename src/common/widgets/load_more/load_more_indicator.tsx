@@ -19,7 +19,7 @@ export function LoadMoreIndicator({ loading, className }: LoadMoreIndicatorProps
   if (loading && !used) setUsed(true);
   return (
     <div className={className === undefined ? 'load-more' : `load-more ${className}`} hidden={!loading}>
-      {used || loading ? SpinLoader.loader({ size: 60, paused: !loading }) : null}
+      {used ? SpinLoader.loader({ size: 60, paused: !loading }) : null}
     </div>
   );
 }

@@ -74,10 +74,13 @@ function WindowedListView<T>({ items, rowHeight, rowGap, renderRow, className, r
     if (list === null) return undefined;
     const scroller = scrollParent(list);
     let frame = 0;
+    // The list's padding only changes with the window's size, so a scroll does not read styles.
+    const readPadding = (): number => Number.parseFloat(getComputedStyle(list).paddingTop) || 0;
+    let paddingTop = readPadding();
     const follow = (): void => {
       const viewTop = scroller === null ? 0 : scroller.getBoundingClientRect().top + scroller.clientTop;
       const viewHeight = scroller === null ? window.innerHeight : scroller.clientHeight;
-      const firstRowTop = list.getBoundingClientRect().top + list.clientTop + (Number.parseFloat(getComputedStyle(list).paddingTop) || 0);
+      const firstRowTop = list.getBoundingClientRect().top + list.clientTop + paddingTop;
       const next = rowRange(viewTop - firstRowTop, viewHeight, pitch, count, shown.current);
       const whole = rowRange(viewTop - firstRowTop, viewHeight, pitch, count);
       // The rest of the margin comes in the next frames.
@@ -91,12 +94,16 @@ function WindowedListView<T>({ items, rowHeight, rowGap, renderRow, className, r
     else follow();
     mounted.current = true;
     const target: HTMLElement | Window = scroller ?? window;
+    const resized = (): void => {
+      paddingTop = readPadding();
+      follow();
+    };
     target.addEventListener('scroll', follow, { passive: true });
-    window.addEventListener('resize', follow);
+    window.addEventListener('resize', resized);
     return () => {
       cancelAnimationFrame(frame);
       target.removeEventListener('scroll', follow);
-      window.removeEventListener('resize', follow);
+      window.removeEventListener('resize', resized);
     };
   }, [count, pitch]);
 
