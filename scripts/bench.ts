@@ -8,7 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { accessSync, constants, readFileSync } from 'node:fs';
 import { delimiter, extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page, type Route } from '@playwright/test';
+import { chromium, type Browser, type Locator, type Page, type Route } from '@playwright/test';
 import { DEMO_USER_EMAIL, DEMO_USER_PASSWORD } from '../fake-service/demo.ts';
 import { fakeControl } from '../fake-service/control.ts';
 import { startFakeService, type FakeService } from '../fake-service/server.ts';
@@ -161,6 +161,28 @@ interface RunFigures {
 
 const now = (page: Page): Promise<number> => page.evaluate(() => performance.now());
 
+/**
+ * Taps and gives the page's time of the touch itself: the tap first waits for the target to be visible and
+ * still, and whatever the page does meanwhile is not the tap's doing.
+ */
+async function tapAt(page: Page, target: Locator): Promise<number> {
+  await page.evaluate(() => {
+    const marks = window as unknown as { benchTouchAt?: number };
+    marks.benchTouchAt = undefined;
+    addEventListener(
+      'touchstart',
+      (event) => {
+        marks.benchTouchAt = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+  });
+  await target.tap();
+  const at = await page.evaluate(() => (window as unknown as { benchTouchAt?: number }).benchTouchAt);
+  if (at === undefined) throw new Error('the tap never reached the page');
+  return at;
+}
+
 async function longTasksBetween(page: Page, from: number, to: number): Promise<number> {
   const probe = await page.evaluate(() => window.__bench);
   return (probe?.longTasks ?? []).filter((task) => task.start >= from && task.start < to && task.duration > 50).length;
@@ -204,8 +226,7 @@ async function signInToHome(page: Page): Promise<number> {
   const { login, signIn } = await usableSignIn(page);
   await login.getByPlaceholder('Enter your email').fill(DEMO_USER_EMAIL);
   await login.getByPlaceholder('Enter your password').fill(DEMO_USER_PASSWORD);
-  const tappedAt = await now(page);
-  await signIn.tap();
+  const tappedAt = await tapAt(page, signIn);
   await page.locator('[data-route="/dashboard"]').getByTestId('home-balance').waitFor({ state: 'visible', timeout: 30_000 });
   return tappedAt;
 }
@@ -367,8 +388,7 @@ async function openTransactionList(page: Page): Promise<{ openMs: number; openLo
   await page.goto(`${APP_ORIGIN}/`, { waitUntil: 'commit' });
   await signInToHome(page);
   const tile = page.locator('[data-route="/dashboard"]').getByTestId('all-services').getByRole('button', { name: 'Transactions' });
-  const tappedAt = await now(page);
-  await tile.tap();
+  const tappedAt = await tapAt(page, tile);
   await page.locator(LIST_ROWS).first().waitFor({ timeout: 30_000 });
   const shownAt = await now(page);
   await page.waitForTimeout(SETTLE_MS);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
@@ -194,13 +194,42 @@ describe('view', () => {
       nav.back();
       void nav.toNamed('/over');
     });
-    // A page sliding in over another takes it out of reach at once, while it is still drawn.
+    // A page sliding in over another takes it out of reach at once, while it is still drawn: the shield takes
+    // its taps and it takes no focus; once the page is in, it is hidden and inert.
+    expect(beneath).toHaveAttribute('aria-hidden', 'true');
+    expect(beneath).not.toHaveAttribute('inert');
+    expect(screen.getByTestId('navigation-shield').nextElementSibling).toHaveAttribute('data-route', '/over');
+    const button = within(beneath as HTMLElement).getByText('beneath');
+    button.focus();
+    expect(document.activeElement).not.toBe(button);
+    act(() => {
+      nav.markEntered(nav.stack.at(-1)?.id ?? -1);
+    });
+    expect(beneath).toHaveClass('nav-hidden');
     expect(beneath).toHaveAttribute('inert');
+    expect(screen.queryByTestId('navigation-shield')).toBeNull();
     act(() => {
       nav.back();
     });
     expect(beneath).not.toHaveAttribute('inert');
+    expect(beneath).not.toHaveAttribute('aria-hidden');
     expect(screen.getByRole('button', { name: 'beneath' })).toBeVisible();
+  });
+
+  it('lets go of the focus of a page that a page slides in over', () => {
+    nav.setRoutes([
+      { name: '/', page: () => <button>beneath</button> },
+      { name: '/over', page: () => <p>over</p>, transition: { kind: 'slideFromRight', durationMs: 300 } },
+    ]);
+    void nav.toNamed('/');
+    render(<NavigatorView />);
+    const button = screen.getByRole('button', { name: 'beneath' });
+    button.focus();
+    expect(document.activeElement).toBe(button);
+    act(() => {
+      void nav.toNamed('/over');
+    });
+    expect(document.activeElement).toBe(document.body);
   });
 
   it('never runs an on-init twice under StrictMode', () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { nav } from './index';
 import type { StackEntry } from './navigator';
 import { RouteContext, type RouteScope } from './route_context';
@@ -39,8 +39,17 @@ function useNamedByHeading(entryId: number) {
   return frame;
 }
 
-const EntryLayer = observer(function EntryLayer(props: { entry: StackEntry; visible: boolean; top: boolean }) {
-  const { entry, visible, top } = props;
+interface EntryLayerProps {
+  entry: StackEntry;
+  visible: boolean;
+  top: boolean;
+  /** Still drawn under a page sliding in over it, and hidden once that page is in. */
+  passing: boolean;
+}
+
+const EntryLayer = observer(function EntryLayer(props: EntryLayerProps) {
+  const { entry, visible, top, passing } = props;
+  const layer = useRef<HTMLDivElement>(null);
   const scope = useMemo<RouteScope>(() => ({ entryId: entry.id, ownerId: nav.ownerOf(entry.id) }), [entry.id]);
   const duration = entry.transition.durationMs;
   const overlayFrame = useNamedByHeading(entry.id);
@@ -55,6 +64,11 @@ const EntryLayer = observer(function EntryLayer(props: { entry: StackEntry; visi
       clearTimeout(timer);
     };
   }, [entry.id, duration]);
+
+  useLayoutEffect(() => {
+    // Out of reach while the page above slides in, without the restyle of the whole page that inert costs.
+    if (passing && layer.current?.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
+  }, [passing]);
 
   const style = { '--nav-duration': `${String(duration)}ms` } as CSSProperties;
   const className = [
@@ -94,10 +108,19 @@ const EntryLayer = observer(function EntryLayer(props: { entry: StackEntry; visi
         style={style}
         data-route={entry.name ?? undefined}
         data-entry-kind={entry.kind}
+        ref={layer}
         // Only the top entry is there for assistive technology and the keyboard; what lies beneath, even
-        // when still drawn under a dialog or a sliding page, is not.
+        // when still drawn under a dialog or a sliding page, is not. A page being covered takes no focus, and
+        // the navigator's shield takes its taps; it turns inert when hidden, where its restyle waits.
         aria-hidden={top ? undefined : true}
-        inert={!top || undefined}
+        inert={(!top && !passing) || undefined}
+        onFocusCapture={
+          passing
+            ? (event) => {
+                (event.target as HTMLElement).blur();
+              }
+            : undefined
+        }
         data-top={top || undefined}
         onAnimationEnd={(event) => {
           if (event.target === event.currentTarget) nav.markEntered(entry.id);
@@ -120,10 +143,15 @@ export const NavigatorView = observer(function NavigatorView() {
   const stack = nav.stack;
   const visible = visibleEntryIds(stack, (id) => nav.hasEntered(id));
   const topId = stack.at(-1)?.id;
+  // The lowest page still sliding in: what lies under it will be hidden once it is in.
+  const entering = stack.findIndex((entry, index) => index > 0 && entry.opaque && !nav.hasEntered(entry.id));
   return (
     <div className="nav-root">
-      {stack.map((entry) => (
-        <EntryLayer key={entry.id} entry={entry} visible={visible.has(entry.id)} top={entry.id === topId} />
+      {stack.map((entry, index) => (
+        <Fragment key={entry.id}>
+          {index === entering ? <div className="nav-shield" data-testid="navigation-shield" /> : null}
+          <EntryLayer entry={entry} visible={visible.has(entry.id)} top={entry.id === topId} passing={entering !== -1 && index < entering} />
+        </Fragment>
       ))}
     </div>
   );

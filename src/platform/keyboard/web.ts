@@ -28,13 +28,16 @@ export function createWebKeyboard(): KeyboardPort {
   let heightAtFocus = editing ? window.visualViewport?.height : undefined;
   let open = false;
 
-  const refresh = (): void => {
+  const shown = (): boolean => {
     const height = window.visualViewport?.height;
-    const next =
-      editing &&
+    return (
       height !== undefined &&
-      (window.innerHeight - height > KEYBOARD_MIN_HEIGHT_PX ||
-        (heightAtFocus !== undefined && heightAtFocus - height > KEYBOARD_MIN_HEIGHT_PX));
+      (window.innerHeight - height > KEYBOARD_MIN_HEIGHT_PX || (heightAtFocus !== undefined && heightAtFocus - height > KEYBOARD_MIN_HEIGHT_PX))
+    );
+  };
+  const refresh = (): void => {
+    // Reading the viewport forces a layout: a tap on a button, which moves the focus, need not pay for it.
+    const next = editing && shown();
     if (next === open) return;
     open = next;
     listeners.emit(open);
