@@ -380,6 +380,7 @@ interface TransactionListFigures {
 
 /** After its first page the screen gets this long to finish its entrance before the list is scrolled. */
 const SETTLE_MS = 1000;
+const SCROLL_SETTLE_MS = 500;
 const LIST_SCROLLER = '[data-route="/allTransaction"] .transaction-list__scroll';
 const LIST_ROWS = '[data-route="/allTransaction"] [data-testid="transaction-row"]';
 
@@ -388,6 +389,9 @@ async function openTransactionList(page: Page): Promise<{ openMs: number; openLo
   await page.goto(`${APP_ORIGIN}/`, { waitUntil: 'commit' });
   await signInToHome(page);
   const tile = page.locator('[data-route="/dashboard"]').getByTestId('all-services').getByRole('button', { name: 'Transactions' });
+  // The tile lies below the fold: scrolled to as a user would, and the rows that scroll brings in built, first.
+  await tile.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(SCROLL_SETTLE_MS);
   const tappedAt = await tapAt(page, tile);
   await page.locator(LIST_ROWS).first().waitFor({ timeout: 30_000 });
   const shownAt = await now(page);
