@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref, type UIEvent } from 'react';
 import { h } from '@/framework/scale';
 import { useVerticalDrag } from '../vertical_drag/vertical_drag';
+import { SCROLL_AREA_ATTRIBUTE } from '@/utils/helper/scroll_parent';
 import './pull_to_refresh.css';
 
 /** Finger travel, in height-scaled design units, that arms a refresh. */
@@ -106,6 +107,7 @@ export function PullToRefresh({ onRefresh, children, label = 'Refreshing', class
       <div
         ref={setScrollRef}
         className={`pull-to-refresh__scroll${className ? ` ${className}` : ''}`}
+        {...{ [SCROLL_AREA_ATTRIBUTE]: '' }}
         data-at-top={atTop}
         data-pulling={travel > 0}
         aria-busy={refreshing}

@@ -65,8 +65,9 @@ function WindowedListView<T>({ items, rowHeight, rowGap, renderRow, className, r
   const mounted = useRef(false);
   useLayoutEffect(() => {
     shown.current = range;
-    // Lays the new rows out in the task that made them, so the frame that follows only has to paint them.
-    listRef.current?.getBoundingClientRect();
+    // Lays the new rows out in the task that made them, so the frame that follows only has to paint them. The
+    // first rows are laid out with the rest of the new screen, by the frame.
+    if (mounted.current) listRef.current?.getBoundingClientRect();
   }, [range]);
 
   useLayoutEffect(() => {
@@ -74,10 +75,12 @@ function WindowedListView<T>({ items, rowHeight, rowGap, renderRow, className, r
     if (list === null) return undefined;
     const scroller = scrollParent(list);
     let frame = 0;
-    // The list's padding only changes with the window's size, so a scroll does not read styles.
+    // The list's padding only changes with the window's size, so a scroll does not read styles; it is read at the
+    // first measure, which for a list drawn whole waits for the next frame's own style pass.
     const readPadding = (): number => Number.parseFloat(getComputedStyle(list).paddingTop) || 0;
-    let paddingTop = readPadding();
+    let paddingTop: number | undefined;
     const follow = (): void => {
+      paddingTop ??= readPadding();
       const viewTop = scroller === null ? 0 : scroller.getBoundingClientRect().top + scroller.clientTop;
       const viewHeight = scroller === null ? window.innerHeight : scroller.clientHeight;
       const firstRowTop = list.getBoundingClientRect().top + list.clientTop + paddingTop;
@@ -89,13 +92,15 @@ function WindowedListView<T>({ items, rowHeight, rowGap, renderRow, className, r
       // Rendered in a task of its own after the frame: the margin already drawn covers the travel meanwhile.
       if (next.from !== shown.current.from || next.to !== shown.current.to) setRange(next);
     };
-    // A landed page is measured with the next frame's own layout, not in the task that rendered it.
-    if (mounted.current) frame = requestAnimationFrame(follow);
+    // A landed page is measured with the next frame's own layout, not in the task that rendered it; so is a new
+    // list whose every row is already there, which the measure could only add margins to.
+    const whole = shown.current.from === 0 && shown.current.to === count;
+    if (mounted.current || whole) frame = requestAnimationFrame(follow);
     else follow();
     mounted.current = true;
     const target: HTMLElement | Window = scroller ?? window;
     const resized = (): void => {
-      paddingTop = readPadding();
+      paddingTop = undefined;
       follow();
     };
     target.addEventListener('scroll', follow, { passive: true });
