@@ -167,13 +167,18 @@ describe('view', () => {
     expect(screen.getByRole('button').closest('.nav-layer')).not.toHaveClass('nav-hidden');
   });
 
-  it('leaves only the top entry to assistive technology and names a dialog by its heading', () => {
+  /** A page with a button, and a route "/over" that slides in over it. */
+  function showBeneathWithSlidingPage() {
     nav.setRoutes([
       { name: '/', page: () => <button>beneath</button> },
       { name: '/over', page: () => <p>over</p>, transition: { kind: 'slideFromRight', durationMs: 300 } },
     ]);
     void nav.toNamed('/');
     render(<NavigatorView />);
+  }
+
+  it('leaves only the top entry to assistive technology and names a dialog by its heading', () => {
+    showBeneathWithSlidingPage();
     const beneath = screen.getByRole('button', { name: 'beneath' }).closest('.nav-layer');
     act(() => {
       void nav.dialog(() => (
@@ -217,12 +222,7 @@ describe('view', () => {
   });
 
   it('lets go of the focus of a page that a page slides in over', () => {
-    nav.setRoutes([
-      { name: '/', page: () => <button>beneath</button> },
-      { name: '/over', page: () => <p>over</p>, transition: { kind: 'slideFromRight', durationMs: 300 } },
-    ]);
-    void nav.toNamed('/');
-    render(<NavigatorView />);
+    showBeneathWithSlidingPage();
     const button = screen.getByRole('button', { name: 'beneath' });
     button.focus();
     expect(document.activeElement).toBe(button);

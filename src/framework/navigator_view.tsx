@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { blurFocused } from './focus';
 import { nav } from './index';
 import type { StackEntry } from './navigator';
 import { RouteContext, type RouteScope } from './route_context';
@@ -67,7 +68,7 @@ const EntryLayer = observer(function EntryLayer(props: EntryLayerProps) {
 
   useLayoutEffect(() => {
     // Out of reach while the page above slides in, without the restyle of the whole page that inert costs.
-    if (passing && layer.current?.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
+    if (passing && layer.current?.contains(document.activeElement)) blurFocused();
   }, [passing]);
 
   const style = { '--nav-duration': `${String(duration)}ms` } as CSSProperties;
@@ -116,8 +117,8 @@ const EntryLayer = observer(function EntryLayer(props: EntryLayerProps) {
         inert={(!top && !passing) || undefined}
         onFocusCapture={
           passing
-            ? (event) => {
-                (event.target as HTMLElement).blur();
+            ? () => {
+                blurFocused();
               }
             : undefined
         }

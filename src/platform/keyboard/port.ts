@@ -6,8 +6,4 @@ export interface KeyboardPort {
   subscribe(listener: (open: boolean) => void): () => void;
 }
 
-/** Takes the focus off whatever holds it, so no input keeps the keyboard up. */
-export function blurFocused(): void {
-  const focused = document.activeElement;
-  if (focused && 'blur' in focused && typeof focused.blur === 'function') (focused as HTMLElement).blur();
-}
+export { blurFocused } from '@/framework/focus';

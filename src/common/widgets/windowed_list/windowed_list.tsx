@@ -94,8 +94,8 @@ function WindowedListView<T>({ items, rowHeight, rowGap, renderRow, className, r
     };
     // A landed page is measured with the next frame's own layout, not in the task that rendered it; so is a new
     // list whose every row is already there, which the measure could only add margins to.
-    const whole = shown.current.from === 0 && shown.current.to === count;
-    if (mounted.current || whole) frame = requestAnimationFrame(follow);
+    const drawnWhole = shown.current.from === 0 && shown.current.to === count;
+    if (mounted.current || drawnWhole) frame = requestAnimationFrame(follow);
     else follow();
     mounted.current = true;
     const target: HTMLElement | Window = scroller ?? window;
