@@ -115,13 +115,7 @@ const EntryLayer = observer(function EntryLayer(props: EntryLayerProps) {
         // the navigator's shield takes its taps; it turns inert when hidden, where its restyle waits.
         aria-hidden={top ? undefined : true}
         inert={(!top && !passing) || undefined}
-        onFocusCapture={
-          passing
-            ? () => {
-                blurFocused();
-              }
-            : undefined
-        }
+        onFocusCapture={passing ? blurFocused : undefined}
         data-top={top || undefined}
         onAnimationEnd={(event) => {
           if (event.target === event.currentTarget) nav.markEntered(entry.id);

@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { ListenerSet, detachOnCall } from '../listeners';
-import { blurFocused, type KeyboardPort } from './port';
+import { blurFocused } from '@/framework/focus';
+import type { KeyboardPort } from './port';
 
 /** The keyboard plugin's show/hide events; without the plugin (web) it stays closed and never reports. */
 export function createCapacitorKeyboard(): KeyboardPort {

@@ -5,5 +5,3 @@ export interface KeyboardPort {
   /** Reports each time the keyboard opens or closes; returns the unsubscribe. */
   subscribe(listener: (open: boolean) => void): () => void;
 }
-
-export { blurFocused } from '@/framework/focus';

@@ -1,5 +1,6 @@
 import { ListenerSet } from '../listeners';
-import { blurFocused, type KeyboardPort } from './port';
+import { blurFocused } from '@/framework/focus';
+import type { KeyboardPort } from './port';
 
 /** How much the visible viewport must shrink before we take it for the keyboard rather than browser chrome. */
 export const KEYBOARD_MIN_HEIGHT_PX = 120;
